@@ -1,0 +1,88 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+// E2E_SERVICE lets a private run use a stand-in service of its own (the app build must match).
+export const SERVICE = process.env.E2E_SERVICE ?? 'http://127.0.0.1:8000';
+
+/** Puts the stand-in service back to its seed and clears its request log. */
+export async function resetService(request: APIRequestContext): Promise<void> {
+  await request.post(`${SERVICE}/__mock__/reset`);
+}
+
+/** Answers one path with a given status/body, delay or no answer at all. */
+export async function overridePath(
+  request: APIRequestContext,
+  o: { method?: string; path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; hang?: boolean; times?: number },
+): Promise<void> {
+  await request.post(`${SERVICE}/__mock__/override`, { data: o });
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  rawQuery: string;
+  form: [string, unknown][];
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const r = await request.get(`${SERVICE}/__mock__/requests`);
+  return (await r.json()) as LoggedRequest[];
+}
+
+/** Signs in against the stand-in service directly and answers the token. */
+export async function serviceToken(
+  request: APIRequestContext,
+  kind: 'stu' | 'admin',
+  phone: string,
+  password: string,
+): Promise<string> {
+  const path = kind === 'stu' ? '/edu/stu/account/pwd-login' : '/edu/sys/admin/login';
+  const field = kind === 'stu' ? 'phone' : 'adminPhone';
+  const r = await request.post(`${SERVICE}${path}`, { multipart: { [field]: phone, password } });
+  const body = (await r.json()) as { data: string | { token: string } };
+  return typeof body.data === 'string' ? body.data : body.data.token;
+}
+
+// Where the web implementations of the preference store and the secure store keep their values.
+export const PROFILE_KEY = 'CapacitorStorage.profile';
+export const TOKEN_KEY = 'capacitor-storage_token';
+
+/**
+ * Seeds the saved profile (and token) before the app's first load in this page; a later reload
+ * keeps whatever the app saved meanwhile.
+ */
+export async function seedProfile(page: Page, profile: Record<string, unknown>, token?: string): Promise<void> {
+  await page.addInitScript(
+    ([pk, tk, text, tok]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem(pk, text);
+      if (tok) localStorage.setItem(tk, tok);
+    },
+    [PROFILE_KEY, TOKEN_KEY, JSON.stringify(profile), token ?? ''] as const,
+  );
+}
+
+/** A profile of someone who has accepted the agreement before (no dialog at the splash). */
+export function agreedProfile(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    token: null,
+    stuNo: null,
+    theme: null,
+    selectedTheme: 4,
+    cache: { enable: true, maxAge: 604800, maxCount: 100 },
+    lastLogin: null,
+    locale: null,
+    isFirstInstall: false,
+    avatarUrl: null,
+    avatarIndex: 0,
+    bpMark: '',
+    isAgreeService: true,
+    ...extra,
+  };
+}
+
+export async function savedProfile(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), PROFILE_KEY);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+}

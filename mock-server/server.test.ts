@@ -1,0 +1,377 @@
+// @vitest-environment node
+/// <reference types="node" />
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildMockServer } from './app';
+import { page } from './envelope';
+
+let app: FastifyInstance;
+let base: string;
+// A fixed clock: 2025-07-01 10:00 local time.
+const NOW = new Date(2025, 6, 1, 10, 0, 0);
+
+interface Answer {
+  status: number;
+  type: string;
+  body: { code: number; message: string; data: unknown };
+}
+
+async function call(
+  method: string,
+  path: string,
+  opts: { token?: string; query?: string; form?: Record<string, string | Blob> } = {},
+): Promise<Answer> {
+  let body: FormData | undefined;
+  if (opts.form) {
+    body = new FormData();
+    for (const [k, v] of Object.entries(opts.form)) {
+      if (typeof v === 'string') body.append(k, v);
+      else body.append(k, v, k === 'pic' ? 'avatar.png' : 'document.pdf');
+    }
+  }
+  const res = await fetch(`${base}${path.replace(/^\//, '')}${opts.query ? `?${opts.query}` : ''}`, {
+    method,
+    headers: opts.token !== undefined ? { authorization: `Bearer ${opts.token}` } : {},
+    body,
+  });
+  return { status: res.status, type: res.headers.get('content-type') ?? '', body: (await res.json()) as Answer['body'] };
+}
+
+async function control(path: string, body?: unknown): Promise<Response> {
+  return fetch(`${base}__mock__/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function stuToken(phone = '13800000001'): Promise<string> {
+  const r = await call('POST', '/edu/stu/account/pwd-login', { form: { phone, password: '123456' } });
+  expect(r.body.code).toBe(10000);
+  return r.body.data as string;
+}
+
+async function adminToken(phone: string): Promise<string> {
+  const r = await call('POST', '/edu/sys/admin/login', { form: { adminPhone: phone, password: '123456' } });
+  expect(r.body.code).toBe(10000);
+  return (r.body.data as { token: string }).token;
+}
+
+beforeAll(async () => {
+  app = buildMockServer({ now: () => NOW });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+describe('page envelope', () => {
+  const items = Array.from({ length: 256 }, (_, i) => i);
+
+  it.each([
+    ['the last, partial page', 3, 100, { currentPage: 3, totalPage: 3, pageSize: 100, totalRow: 256, first: 200, count: 56 }],
+    ['a page past the end is empty', 4, 100, { currentPage: 4, totalPage: 3, pageSize: 100, totalRow: 256, first: undefined, count: 0 }],
+    ['page 0 reads as the first', 0, 10, { currentPage: 1, totalPage: 26, pageSize: 10, totalRow: 256, first: 0, count: 10 }],
+    ['no page size takes the default', 2, null, { currentPage: 2, totalPage: 26, pageSize: 10, totalRow: 256, first: 10, count: 10 }],
+  ])('%s', (_name, current, size, want) => {
+    const p = page(items, current, size);
+    expect({ currentPage: p.currentPage, totalPage: p.totalPage, pageSize: p.pageSize, totalRow: p.totalRow, first: p.data[0], count: p.data.length }).toEqual(want);
+  });
+
+  it('an empty list has no pages', () => {
+    expect(page([], 1, 100)).toEqual({ currentPage: 1, totalPage: 0, pageSize: 100, totalRow: 0, data: [] });
+  });
+
+  it('answers the article pages in the response envelope, links under the server', async () => {
+    const r = await call('GET', '/edu/index/getNews', { query: 'tag=home1&currentPage=3&pageSize=100&keyWord=&keyValue=' });
+    expect([r.status, r.type, r.body.code]).toEqual([200, 'application/json; charset=utf-8', 10000]);
+    const p = r.body.data as { currentPage: number; totalPage: number; totalRow: number; data: Array<Record<string, unknown>> };
+    expect([p.currentPage, p.totalPage, p.totalRow, p.data.length]).toEqual([3, 3, 256, 56]);
+    expect(Object.keys(p.data[0])).toEqual(['newId', 'title', 'content', 'tag', 'htmlUrl', 'picUrl', 'adminName', 'createTime']);
+    const html = await fetch(p.data[0].htmlUrl as string);
+    expect([html.status, html.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await html.text()).not.toMatch(/<script/i);
+    const pic = await fetch(p.data[0].picUrl as string);
+    expect(pic.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+  });
+
+  const articleKeys = ['home1', 'home2', 'home3', 'home4', 'home5', 'about1', 'about3', 'about4', 'course1', 'course2', 'exam1', 'exam2', 'exam3', 'exam4', 'exam5', 'exam6', 'exam7'];
+  const carouselKeys = ['home6', 'homeRotation', 'applyRotation', 'about2', 'about5', 'about6', 'course4', 'course5', 'course6'];
+  it.each([...articleKeys.map((k) => ['/edu/index/getNews', k]), ...carouselKeys.map((k) => ['/edu/index/rotationList', k])])(
+    '%s has content for %s',
+    async (path, tag) => {
+      const r = await call('GET', path, { query: `tag=${tag}&currentPage=1&pageSize=100&keyWord=&keyValue=` });
+      expect((r.body.data as { data: unknown[] }).data.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a carousel category past ten entries answers ten on a page of ten', async () => {
+    const r = await call('GET', '/edu/index/rotationList', { query: 'tag=homeRotation&currentPage=1&pageSize=10&keyWord=&keyValue=' });
+    const p = r.body.data as { totalRow: number; data: Array<{ href: string }> };
+    expect([p.totalRow, p.data.length]).toEqual([12, 10]);
+    expect(p.data[0].href).toBe(`${base}static/html/rotation/${(p.data[0] as unknown as { rotationId: number }).rotationId}.html`);
+  });
+});
+
+describe('sign-in', () => {
+  it.each([
+    ['a student operation', 'GET', '/edu/stu/info/own'],
+    ['a staff operation', 'GET', '/edu/order/appList'],
+    ['an operation of both', 'GET', '/edu/period/sortList'],
+    ['a body-less address operation', 'POST', '/edu/message/stuCheckMessage'],
+  ])('%s answers 401 with 9401 for a missing or unknown token', async (_name, method, path) => {
+    for (const token of [undefined, '', 'not-a-token']) {
+      const r = await call(method, path, { token });
+      expect([r.status, r.type, r.body]).toEqual([401, 'application/json; charset=utf-8', { code: 9401, message: '登录已过期，请重新登录' }]);
+    }
+  });
+
+  it.each([
+    ['version list', 'GET', '/edu/version/list', ''],
+    ['send-code', 'GET', '/edu/stu/account/send-code', 'phone=13800000001&type=2'],
+    ['articles', 'GET', '/edu/index/getNews', 'tag=exam1'],
+  ])('%s needs no token', async (_name, method, path, query) => {
+    const r = await call(method, path, { query });
+    expect(r.body.code).toBe(10000);
+  });
+
+  it('send-code answers the fixed code, and code sign-in checks it', async () => {
+    const sent = await call('GET', '/edu/stu/account/send-code', { query: 'phone=13800000002&type=2' });
+    expect(sent.body).toEqual({ code: 10000, message: '发送成功', data: '123456' });
+    const wrong = await call('POST', '/edu/stu/account/code-login', { form: { phone: '13800000002', code: '654321' } });
+    expect([wrong.status, wrong.body.code, wrong.body.message]).toEqual([200, 10007, '验证码错误']);
+    const right = await call('POST', '/edu/stu/account/code-login', { form: { phone: '13800000002', code: '123456' } });
+    expect(right.body.code).toBe(10000);
+    expect(right.body.data).toMatch(/^[0-9a-f]{48}$/);
+  });
+
+  it('a registered student signs in with the new password; a reset replaces it', async () => {
+    const reg = await call('POST', '/edu/stu/account/register', { form: { phone: '13800009999', password: 'a1', confirmPwd: 'a1', code: '123456' } });
+    expect(reg.body.code).toBe(10000);
+    const again = await call('POST', '/edu/stu/account/register', { form: { phone: '13800009999', password: 'a1', confirmPwd: 'a1', code: '123456' } });
+    expect(again.body.message).toBe('该手机号已注册');
+    await call('PUT', '/edu/stu/account/mpwdc', { form: { phone: '13800009999', newPassword: 'b2', code: '123456' } });
+    const old = await call('POST', '/edu/stu/account/pwd-login', { form: { phone: '13800009999', password: 'a1' } });
+    const fresh = await call('POST', '/edu/stu/account/pwd-login', { form: { phone: '13800009999', password: 'b2' } });
+    expect([old.body.code, fresh.body.code]).toEqual([10001, 10000]);
+  });
+
+  it('staff sign-in answers token and record; the role query lists every role', async () => {
+    const login = await call('POST', '/edu/sys/admin/login', { form: { adminPhone: '13900000045', password: '123456' } });
+    const data = login.body.data as { token: string; admin: { adminId: number; password: string } };
+    expect(data.admin.adminId).toBe(2007);
+    expect(data.admin.password).not.toBe('123456');
+    const roles = await call('GET', '/edu/sys/role/get', { token: data.token, query: 'adminId=2007' });
+    expect((roles.body.data as Array<{ roleName: string }>).map((x) => x.roleName)).toEqual(['班主任', '教务']);
+  });
+
+  it('a student token on a staff operation is refused, not expired', async () => {
+    const r = await call('GET', '/edu/order/appList', { token: await stuToken() });
+    expect([r.status, r.body.code]).toEqual([200, 10005]);
+  });
+});
+
+describe('state that follows the requests', () => {
+  it('a booked seat shows as taken, for the student and for others', async () => {
+    const token = await stuToken();
+    const booked = await call('POST', '/edu/entry/selectSeat', { token, form: { classroomId: '301', row: '2', column: '3' } });
+    expect(booked.body).toEqual({ code: 10000, message: '预约选座成功', data: null });
+    const info = await call('GET', '/edu/entry/getSeatInfoByStu', { token });
+    expect((info.body.data as { seatMap: string }).seatMap.split(',')[8 + 2]).toBe('2');
+    const other = await call('POST', '/edu/entry/selectSeat', { token: await stuToken('13800010014'), form: { classroomId: '301', row: '2', column: '3' } });
+    expect(other.body.message).toBe('该座位已被预约，请选择其他座位');
+  });
+
+  it('a class message marked read leaves the poll and reads as read in the history', async () => {
+    const token = await stuToken();
+    const ids = async () => ((await call('GET', '/edu/message/stuGetNews', { token })).body.data as Array<{ messageId: number }>).map((m) => m.messageId);
+    expect(await ids()).toEqual([4, 7, 3]);
+    await call('POST', '/edu/message/stuCheckMessage', { token, query: 'messageId=4' });
+    expect(await ids()).toEqual([7, 3]);
+    const history = (await call('GET', '/edu/message/stuHistoryNews', { token })).body.data as Array<{ messageId: number; state: number }>;
+    expect(history.find((m) => m.messageId === 4)?.state).toBe(1);
+  });
+
+  it("a head teacher's message reaches the class and the teacher's history", async () => {
+    const teacher = await adminToken('13900000004');
+    const sent = await call('POST', '/edu/message/headTeacherReleaseNews', { token: teacher, form: { message: '周五下午模拟考试', smallClassId: '201' } });
+    expect(sent.body.code).toBe(10000);
+    const polled = (await call('GET', '/edu/message/stuGetNews', { token: await stuToken() })).body.data as Array<{ content: string; adminName: string }>;
+    expect(polled[0]).toMatchObject({ content: '周五下午模拟考试', adminName: '王丽华' });
+    const history = (await call('GET', '/edu/message/teacherHistoryNews', { token: teacher })).body.data as Array<{ content: string }>;
+    expect(history[0].content).toBe('周五下午模拟考试');
+    const notMine = await call('POST', '/edu/message/headTeacherReleaseNews', { token: teacher, form: { message: 'x', smallClassId: '203' } });
+    expect(notMine.body.code).not.toBe(10000);
+  });
+
+  it('the signed agreement is kept and served back as a PDF', async () => {
+    const token = await stuToken();
+    expect((await call('GET', '/edu/contract/get', { token })).body.code).not.toBe(10000);
+    const pdf = new Blob([new TextEncoder().encode('%PDF-1.4\nsigned\n')]);
+    const up = await call('POST', '/edu/contract/generate', { token, form: { contract: pdf } });
+    expect(up.body.code).toBe(10000);
+    const url = ((await call('GET', '/edu/contract/get', { token })).body.data as { url: string }).url;
+    expect(url.startsWith(`${base}uploads/`)).toBe(true);
+    const file = await fetch(url);
+    expect(file.headers.get('content-type')).toBe('application/pdf');
+    expect(await file.text()).toBe('%PDF-1.4\nsigned\n');
+  });
+
+  it('an upload that is not a PDF is refused', async () => {
+    const up = await call('POST', '/edu/contract/generate', { token: await stuToken(), form: { contract: new Blob(['hello']) } });
+    expect(up.body.message).toBe('合同文件格式错误');
+  });
+
+  it('an avatar upload changes the own information', async () => {
+    const token = await stuToken('13800000002');
+    const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2])]);
+    expect((await call('GET', '/edu/stu/info/own', { token })).body.data).toMatchObject({ avatar: '' });
+    expect((await call('POST', '/edu/stu/info/avatar', { token, form: { pic: png } })).body.code).toBe(10000);
+    const avatar = ((await call('GET', '/edu/stu/info/own', { token })).body.data as { avatar: string }).avatar;
+    expect((await fetch(avatar)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('a filled address is found and updated; the form order does not matter to the service', async () => {
+    const token = await stuToken('13800000003');
+    expect((await call('GET', '/edu/post/find', { token })).body.data).toBeNull();
+    const filled = await call('POST', '/edu/post/fill', { token, form: { district: '江西省,九江市,浔阳区,360000,360400,360403', name: '王芳', phone: '13800000003', specificArea: '庐山路9号' } });
+    const postId = (filled.body.data as { postId: number }).postId;
+    await call('PUT', '/edu/post/update', { token, form: { district: '江西省,九江市,浔阳区,360000,360400,360403', name: '王芳', phone: '13800000003', specificArea: '庐山路10号', postId: String(postId) } });
+    expect((await call('GET', '/edu/post/find', { token })).body.data).toMatchObject({ postId, District: '江西省,九江市,浔阳区,360000,360400,360403', specificArea: '庐山路10号' });
+  });
+
+  it('a lead report becomes an order and a visit; the visit report becomes feedback for the salesperson', async () => {
+    const sales = await adminToken('13900000006');
+    const report = await call('POST', '/edu/report/add', { token: sales, form: { area: '江西省,南昌市,东湖区', classTypeId: '3', gender: '2', idCard: '', major: '英语', phone: '13711112222', stuName: '孙小美', reportType: '电话咨询', otherName: '' } });
+    const reportId = (report.body.data as { reportId: number }).reportId;
+    expect((await call('POST', '/edu/order/addOrder', { token: sales, form: { reportId: String(reportId) } })).body.code).toBe(10000);
+    const orders = (await call('GET', '/edu/order/appList', { token: sales })).body.data as Array<{ stuName: string; state: number; ExpireTime: string }>;
+    expect(orders.find((o) => o.stuName === '孙小美')).toMatchObject({ state: 1, ExpireTime: '2025-07-04 10:00:00' });
+
+    const visitor = await adminToken('13900000012');
+    const toVisit = (await call('POST', '/edu/visit/appList', { token: visitor, form: { id: '0' } })).body.data as Array<{ reportId: number; adminId: string }>;
+    expect(toVisit.find((v) => v.reportId === reportId)?.adminId).toBe('2005');
+    expect((await call('POST', '/edu/visit/add', { token: visitor, form: { adminId: '2005', content: '有意向', reportId: String(reportId) } })).body.code).toBe(10000);
+    const visited = (await call('POST', '/edu/visit/appList', { token: visitor, form: { id: '1' } })).body.data as Array<{ reportId: number }>;
+    expect(visited.some((v) => v.reportId === reportId)).toBe(true);
+    const feedback = (await call('GET', '/edu/order/getVisitMessage', { token: sales, query: 'id=1' })).body.data as Array<{ content: string }>;
+    expect(feedback[0].content).toBe('有意向');
+  });
+
+  it('orders count down from their deadline and an empty list answers 8404', async () => {
+    const sales = await adminToken('13900000006');
+    const states = ((await call('GET', '/edu/order/appList', { token: sales })).body.data as Array<{ orderId: number; state: number }>).map((o) => [o.orderId, o.state]);
+    expect(states).toEqual([[5001, 1], [5002, 2], [5003, 3], [5004, 4], [5005, 1], [5006, 4]]);
+    for (const id of [5001, 5002, 5003, 5004, 5005, 5006]) await call('DELETE', '/edu/order/delete', { token: sales, form: { orderId: String(id) } });
+    const empty = await call('GET', '/edu/order/appList', { token: sales });
+    expect([empty.body.code, empty.body.message]).toEqual([8404, '暂无转单管理数据']);
+  });
+
+  it('a second attendance scan on one day answers 10003', async () => {
+    const inspector = await adminToken('13900000003');
+    const first = await call('POST', '/edu/class/attendance', { token: inspector, form: { stuId: '1001' } });
+    const second = await call('POST', '/edu/class/attendance', { token: inspector, form: { stuId: '1001' } });
+    expect([first.body.code, second.body.code]).toEqual([10000, 10003]);
+    const records = (await call('GET', '/edu/class/stuCheckAttendance', { token: await stuToken() })).body.data as Array<{ createDay: string; isAttendance: string }>;
+    expect(records.filter((r) => r.createDay === '20250701').map((r) => r.isAttendance)).toEqual(['已考勤', '未考勤']);
+  });
+
+  it('a diversion is recorded once', async () => {
+    const sales = await adminToken('13900000006');
+    const form = { examScore: '85', interviewScore: '88', stuId: '1011', type: '1', year: '2025' };
+    const first = await call('POST', '/edu/fenliu/add', { token: sales, form });
+    const again = await call('POST', '/edu/fenliu/add', { token: sales, form });
+    expect([first.body.code, again.body.message]).toEqual([10000, '该学员已分流']);
+    const list = (await call('GET', '/edu/fenliu/appList', { token: sales })).body.data as Array<{ StuId: number; fenliuState: number }>;
+    expect(list.find((d) => d.StuId === 1011)?.fenliuState).toBe(2);
+  });
+
+  it('a wrong body kind is not read: the form operation ignores the query', async () => {
+    const r = await call('POST', '/edu/book/applSecond', { token: await stuToken(), query: 'bookId=7003' });
+    expect(r.body.code).toBe(10002);
+  });
+});
+
+describe('control surface', () => {
+  it('reset puts the seed back and forgets sign-ins', async () => {
+    const token = await stuToken();
+    await call('POST', '/edu/entry/selectSeat', { token, form: { classroomId: '301', row: '1', column: '4' } });
+    await control('reset');
+    expect((await call('GET', '/edu/entry/getSeatInfoByStu', { token })).status).toBe(401);
+    const seat = await call('GET', '/edu/entry/getSeatInfoByStu', { token: await stuToken() });
+    expect((seat.body.data as { seatMap: string }).seatMap.split(',')[3]).toBe('1');
+  });
+
+  it('an override answers a path for the given number of times', async () => {
+    const body = { code: 20001, message: '服务维护中', data: null };
+    expect((await control('override', { method: 'get', path: '/edu/version/list', status: 200, body, times: 1 })).status).toBe(200);
+    expect((await call('GET', '/edu/version/list')).body).toEqual(body);
+    expect((await call('GET', '/edu/version/list')).body.code).toBe(10000);
+  });
+
+  it('an override can answer any status, content type and raw text', async () => {
+    await control('override', { path: 'edu/period/list', status: 500, body: '<html>错误</html>', contentType: 'text/html' });
+    const res = await fetch(`${base}edu/period/list`);
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([500, 'text/html', '<html>错误</html>']);
+  });
+
+  it('a delay alone still gives the real answer', async () => {
+    await control('override', { path: '/edu/version/list', delayMs: 20 });
+    expect((await call('GET', '/edu/version/list')).body.code).toBe(10000);
+  });
+
+  it('a hanging path never answers', async () => {
+    await control('override', { path: '/edu/version/list', hang: true });
+    const outcome = await Promise.race([
+      fetch(`${base}edu/version/list`).then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 100)),
+    ]);
+    expect(outcome).toBe('still waiting');
+  });
+
+  it('a malformed override is refused', async () => {
+    expect((await control('override', { status: 200 })).status).toBe(400);
+    expect((await control('override', { path: '/x', times: 0 })).status).toBe(400);
+  });
+
+  it('the version can be changed', async () => {
+    await control('version', { android: '1.0.15', ios: '1.1.0' });
+    expect((await call('GET', '/edu/version/list')).body.data).toMatchObject([{ android: '1.0.15', ios: '1.1.0' }]);
+  });
+
+  it('the request log keeps query and form order, file parts and whether a token came', async () => {
+    await fetch(`${base}edu/index/getNews?tag&currentPage=1&keyValue=%E6%95%99+%E5%B8%88`);
+    const token = await stuToken();
+    const form = new FormData();
+    form.append('contract', new Blob(['%PDF-1.4']), 'a.pdf');
+    await fetch(`${base}edu/contract/generate`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+    const log = (await (await fetch(`${base}__mock__/requests`)).json()) as Array<Record<string, unknown>>;
+    expect(log.map((r) => [r.method, r.path, r.rawQuery, r.query, r.form, (r.headers as { authorization: boolean }).authorization])).toEqual([
+      ['GET', '/edu/index/getNews', 'tag&currentPage=1&keyValue=%E6%95%99+%E5%B8%88', [['tag', null], ['currentPage', '1'], ['keyValue', '教 师']], null, false],
+      ['POST', '/edu/stu/account/pwd-login', '', [], [['phone', '13800000001'], ['password', '123456']], false],
+      ['POST', '/edu/contract/generate', '', [], [['contract', { filename: 'a.pdf', size: 8 }]], true],
+    ]);
+    await fetch(`${base}__mock__/requests`, { method: 'DELETE' });
+    expect(await (await fetch(`${base}__mock__/requests`)).json()).toEqual([]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:4173', true],
+    ['http://evil.example', false],
+  ])('CORS lets %s in: %s', async (origin, allowed) => {
+    const res = await fetch(`${base}edu/stu/info/own`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+  });
+});

@@ -1,0 +1,32 @@
+import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../../../generated/json/base/json_convert_content';
+
+export class EduGonghaiListEntity extends JsonConvert<EduGonghaiListEntity> {
+  code: number | null = null;
+  message: string | null = null;
+  data: EduGonghaiListData | null = null;
+}
+
+export class EduGonghaiListData extends JsonConvert<EduGonghaiListData> {
+  currentPage: number | null = null;
+  totalPage: number | null = null;
+  pageSize: number | null = null;
+  totalRow: number | null = null;
+  data: EduGonghaiListDataData[] | null = null;
+}
+
+export class EduGonghaiListDataData extends JsonConvert<EduGonghaiListDataData> {
+  abortionId: number | null = null;
+  name: string | null = null;
+  phone: string | null = null;
+  gender: number | null = null;
+  major: string | null = null;
+  area: string | null = null;
+  classTypeId: string | null = null;
+  className: string | null = null;
+  adminId: number | null = null;
+  adminName: string | null = null;
+  stuId: number | null = null;
+  createTime: string | null = null;
+}

@@ -1,0 +1,24 @@
+import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../../../generated/json/base/json_convert_content';
+
+export class GonghaiStuInfoEntity extends JsonConvert<GonghaiStuInfoEntity> {
+  code: number | null = null;
+  message: string | null = null;
+  data: GonghaiStuInfoData | null = null;
+}
+
+export class GonghaiStuInfoData extends JsonConvert<GonghaiStuInfoData> {
+  abortionId: number | null = null;
+  name: string | null = null;
+  phone: string | null = null;
+  gender: number | null = null;
+  major: string | null = null;
+  area: string | null = null;
+  classTypeId: string | null = null;
+  className: string | null = null;
+  adminId: number | null = null;
+  adminName: string | null = null;
+  stuId: number | null = null;
+  createTime: string | null = null;
+}

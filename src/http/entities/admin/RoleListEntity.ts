@@ -1,0 +1,16 @@
+import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../../../generated/json/base/json_convert_content';
+
+export class RoleListEntity extends JsonConvert<RoleListEntity> {
+  code: number | null = null;
+  message: string | null = null;
+  data: RoleListData[] | null = null;
+}
+
+export class RoleListData extends JsonConvert<RoleListData> {
+  id: number | null = null;
+  adminId: number | null = null;
+  roleName: string | null = null;
+  roleId: number | null = null;
+}

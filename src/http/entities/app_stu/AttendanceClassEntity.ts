@@ -1,0 +1,22 @@
+import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../../../generated/json/base/json_convert_content';
+
+export class AttendanceClassEntity extends JsonConvert<AttendanceClassEntity> {
+  code: number | null = null;
+  message: string | null = null;
+  data: AttendanceClassData[] | null = null;
+}
+
+export class AttendanceClassData extends JsonConvert<AttendanceClassData> {
+  classId: number | null = null;
+  classTypeId: number | null = null;
+  startTime: string | null = null;
+  money: number | null = null;
+  maxNum: number | null = null;
+  divideNum: number | null = null;
+  name: string | null = null;
+  endTime: string | null = null;
+  isFull: number | null = null;
+  createTime: string | null = null;
+}

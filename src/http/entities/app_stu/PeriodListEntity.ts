@@ -1,0 +1,14 @@
+import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../../../generated/json/base/json_convert_content';
+
+export class PeriodListEntity extends JsonConvert<PeriodListEntity> {
+  code: number | null = null;
+  message: string | null = null;
+  data: PeriodListData[] | null = null;
+}
+
+export class PeriodListData extends JsonConvert<PeriodListData> {
+  periodId: number | null = null;
+  periodName: string | null = null;
+}

@@ -1,0 +1,20 @@
+import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../../../generated/json/base/json_convert_content';
+
+export class StuAttendenceInfoEntity extends JsonConvert<StuAttendenceInfoEntity> {
+  code: number | null = null;
+  message: string | null = null;
+  data: StuAttendenceInfoData | null = null;
+}
+
+export class StuAttendenceInfoData extends JsonConvert<StuAttendenceInfoData> {
+  stuId: number | null = null;
+  stuName: string | null = null;
+  stuNo: string | null = null;
+  gender: number | null = null;
+  classTypeName: string | null = null;
+  classId: number | null = null;
+  smallClassId: number | null = null;
+  className: string | null = null;
+}

@@ -1,0 +1,18 @@
+import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../../../generated/json/base/json_convert_content';
+
+export class StuCanSelectSeatEntity extends JsonConvert<StuCanSelectSeatEntity> {
+  code: number | null = null;
+  message: string | null = null;
+  data: StuCanSelectSeatData | null = null;
+}
+
+export class StuCanSelectSeatData extends JsonConvert<StuCanSelectSeatData> {
+  classroomId: number | null = null;
+  classId: number | null = null;
+  seatMap: string | null = null;
+  maxRow: number | null = null;
+  maxColumn: number | null = null;
+  classroomName: string | null = null;
+}

@@ -1,0 +1,15 @@
+import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../../../generated/json/base/json_convert_content';
+
+export class StuTurnSubjectEntity extends JsonConvert<StuTurnSubjectEntity> {
+  code: number | null = null;
+  message: string | null = null;
+  data: StuTurnSubjectData[] | null = null;
+}
+
+export class StuTurnSubjectData extends JsonConvert<StuTurnSubjectData> {
+  courseId: number | null = null;
+  courseName: string | null = null;
+  periodId: number | null = null;
+}

@@ -1,0 +1,8 @@
+import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../../../generated/json/base/json_convert_content';
+
+// Declared only so that the type table can name them: no answer is read into them.
+export class SwiperDataEntity extends JsonConvert<SwiperDataEntity> {}
+
+export class SwiperDataData extends JsonConvert<SwiperDataData> {}

@@ -1,0 +1,33 @@
+import { JsonConvert } from '../generated/json/base/JsonConvert';
+// Loads the type table that fromJson and toJson dispatch through.
+import '../generated/json/base/json_convert_content';
+
+export class CacheProfileEntity extends JsonConvert<CacheProfileEntity> {
+  user: CacheProfileUser | null = null;
+  lastUser: CacheProfileUser | null = null;
+  token: string | null = null;
+  stuNo: string | null = null;
+  theme: number | null = null;
+  selectedTheme: number | null = null;
+  cache: CacheProfileCache | null = null;
+  lastLogin: string | null = null;
+  locale: string | null = null;
+  isFirstInstall: boolean | null = null;
+  avatarUrl: string | null = null;
+  avatarIndex: number | null = null;
+  bpMark: string | null = null;
+  isAgreeService: boolean | null = null;
+}
+
+export class CacheProfileUser extends JsonConvert<CacheProfileUser> {
+  mobilePhone: number | null = null;
+  userName: string | null = null;
+  role: string | null = null;
+  adminId: number | null = null;
+}
+
+export class CacheProfileCache extends JsonConvert<CacheProfileCache> {
+  enable: boolean | null = null;
+  maxAge: number | null = null;
+  maxCount: number | null = null;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from './components/PlaceholderPage';
+
+export function CodeLoginPage() {
+  return <PlaceholderPage />;
+}
+
+export default CodeLoginPage;

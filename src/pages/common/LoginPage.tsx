@@ -1,0 +1,7 @@
+import { PlaceholderPage } from './components/PlaceholderPage';
+
+export function LoginPage() {
+  return <PlaceholderPage />;
+}
+
+export default LoginPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from './components/PlaceholderPage';
+
+export function WebViewPage() {
+  return <PlaceholderPage />;
+}
+
+export default WebViewPage;

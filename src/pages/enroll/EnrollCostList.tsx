@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../common/components/PlaceholderPage';
+
+export function EnrollCostList() {
+  return <PlaceholderPage />;
+}
+
+export default EnrollCostList;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../common/components/PlaceholderPage';
+
+export function EnrollPaySelect() {
+  return <PlaceholderPage />;
+}
+
+export default EnrollPaySelect;

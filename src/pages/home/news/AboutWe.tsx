@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../common/components/PlaceholderPage';
+
+export function AboutWe() {
+  return <PlaceholderPage />;
+}
+
+export default AboutWe;

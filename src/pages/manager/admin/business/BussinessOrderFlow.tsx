@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+
+export function BussinessOrderFlow() {
+  return <PlaceholderPage />;
+}
+
+export default BussinessOrderFlow;

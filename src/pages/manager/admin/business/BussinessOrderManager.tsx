@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+
+export function BussinessOrderManager() {
+  return <PlaceholderPage />;
+}
+
+export default BussinessOrderManager;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+
+export function TeacherClassInfo() {
+  return <PlaceholderPage />;
+}
+
+export default TeacherClassInfo;

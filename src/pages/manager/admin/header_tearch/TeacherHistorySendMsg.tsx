@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+
+export function TeacherHistorySendMsg() {
+  return <PlaceholderPage />;
+}
+
+export default TeacherHistorySendMsg;

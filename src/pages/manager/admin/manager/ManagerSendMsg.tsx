@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+
+export function ManagerSendMsg() {
+  return <PlaceholderPage />;
+}
+
+export default ManagerSendMsg;

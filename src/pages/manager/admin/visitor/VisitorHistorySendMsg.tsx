@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+
+export function VisitorHistorySendMsg() {
+  return <PlaceholderPage />;
+}
+
+export default VisitorHistorySendMsg;

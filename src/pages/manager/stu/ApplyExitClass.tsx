@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../common/components/PlaceholderPage';
+
+export function ApplyExitClass() {
+  return <PlaceholderPage />;
+}
+
+export default ApplyExitClass;

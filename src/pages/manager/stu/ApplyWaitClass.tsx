@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../common/components/PlaceholderPage';
+
+export function ApplyWaitClass() {
+  return <PlaceholderPage />;
+}
+
+export default ApplyWaitClass;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+
+export function StuAgreementPreview() {
+  return <PlaceholderPage />;
+}
+
+export default StuAgreementPreview;

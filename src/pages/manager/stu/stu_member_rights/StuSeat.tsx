@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+
+export function StuSeat() {
+  return <PlaceholderPage />;
+}
+
+export default StuSeat;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+
+export function StuSeatsInfo() {
+  return <PlaceholderPage />;
+}
+
+export default StuSeatsInfo;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../common/components/PlaceholderPage';
+
+export function PersonThemeSwitch() {
+  return <PlaceholderPage />;
+}
+
+export default PersonThemeSwitch;

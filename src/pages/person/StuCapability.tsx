@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../common/components/PlaceholderPage';
+
+export function StuCapability() {
+  return <PlaceholderPage />;
+}
+
+export default StuCapability;

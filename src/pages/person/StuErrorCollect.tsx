@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../common/components/PlaceholderPage';
+
+export function StuErrorCollect() {
+  return <PlaceholderPage />;
+}
+
+export default StuErrorCollect;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../common/components/PlaceholderPage';
+
+export function StuLearnRecord() {
+  return <PlaceholderPage />;
+}
+
+export default StuLearnRecord;

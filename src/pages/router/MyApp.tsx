@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { NavigatorState } from './Router';
+import { NavigatorView } from './NavigatorView';
+import { isRouteName } from './routes';
+import { RestartWidget } from './RestartWidget';
+import { SplashWidget } from '../splash/SplashWidget';
+import { useThemeModel } from '../../common/providers';
+import { argbToCss } from '../../common/ThemeModel';
+
+function createNavigator(): NavigatorState {
+  return new NavigatorState(
+    <div className="scaffold">
+      <SplashWidget />
+    </div>,
+    isRouteName,
+  );
+}
+
+/** The application frame: the theme colour, the one navigator and the route table. */
+export function MyApp() {
+  const theme = useThemeModel().theme;
+  const [navigator] = useState(createNavigator);
+  const primary = argbToCss(theme.primary);
+
+  useEffect(() => {
+    // antd-mobile takes its primary colour from this variable; every screen follows a change at once.
+    document.documentElement.style.setProperty('--adm-color-primary', primary);
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', primary);
+  }, [primary]);
+
+  return (
+    <RestartWidget
+      child={
+        <ConfigProvider locale={enUS}>
+          <NavigatorView navigator={navigator} />
+        </ConfigProvider>
+      }
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { createContext, useContext } from 'react';
+import { Router, type RouteEntry } from './Router';
+
+export interface RouteHandle {
+  readonly key: number;
+  readonly name: string | null;
+  readonly argument: unknown;
+  /** This route is the top of the stack. */
+  readonly isCurrent: boolean;
+  /** This route is drawn (the top page and the dialogs above it). */
+  readonly visible: boolean;
+  /** Closes this route, wherever it stands on the stack, with a value for whoever pushed it. */
+  pop(value?: unknown): void;
+}
+
+export const RouteContext = createContext<RouteHandle | null>(null);
+
+export function makeHandle(entry: RouteEntry, isCurrent: boolean, visible: boolean): RouteHandle {
+  return {
+    key: entry.key,
+    name: entry.name,
+    argument: entry.argument,
+    isCurrent,
+    visible,
+    pop: (value?: unknown) => {
+      Router.navigatorKey.current?.removeRoute(entry.key, value);
+    },
+  };
+}
+
+const detached: RouteHandle = {
+  key: 0,
+  name: null,
+  argument: undefined,
+  isCurrent: true,
+  visible: true,
+  pop: () => Router.navigatorKey.current?.pop(),
+};
+
+/** The route that shows this element (a detached handle outside the navigator, e.g. in tests). */
+export function useRoute(): RouteHandle {
+  return useContext(RouteContext) ?? detached;
+}
+
+/** The single argument the route was pushed with. */
+export function useRouteArgument<T = unknown>(): T | undefined {
+  return useRoute().argument as T | undefined;
+}
