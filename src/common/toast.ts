@@ -1,4 +1,8 @@
+import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
+import { Router } from '../pages/router/Router';
+import { AlertDialog } from '../utils/AlertDialog';
+import { log } from './log';
 
 // Every toast has the same look: centred, black, white text of size 14, about one second.
 export function showToast(message: string): void {
@@ -8,4 +12,27 @@ export function showToast(message: string): void {
     duration: 1000,
     maskClassName: 'app-toast-mask',
   });
+}
+
+/**
+ * "提示" with "取消" and "确认". Each button runs its callback first, then closes; a tap
+ * outside or the back action closes it without calling either.
+ */
+export function showConfirmDialog(content: string, confirmCallback: () => void, cancelCallback?: () => void): void {
+  const nav = Router.navigatorKey.current;
+  if (!nav) {
+    log('无法打开对话框: 导航未就绪');
+    return;
+  }
+  void nav.showDialog(
+    createElement(AlertDialog, {
+      title: '提示',
+      content,
+      actions: [
+        { key: 'cancel', text: '取消', onPress: cancelCallback },
+        { key: 'confirm', text: '确认', onPress: confirmCallback },
+      ],
+    }),
+    { barrierDismissible: true },
+  );
 }

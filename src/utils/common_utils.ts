@@ -1,0 +1,137 @@
+import { createElement } from 'react';
+import { isJsonObject, jsonGet, jsonNumber } from '../common/json';
+import { log } from '../common/log';
+import { appModels } from '../common/providers';
+import { StuAttendenceInfoEntity } from '../http/entities/app_stu/StuAttendenceInfoEntity';
+import { Api } from '../http/net_tool/Api';
+import type { ResultData } from '../http/net_tool/ResultData';
+import { Router } from '../pages/router/Router';
+import { exitApp as platformExitApp } from '../platform/app';
+import { AlertDialog } from './AlertDialog';
+import { CompanyDialog } from './CompanyDialog';
+
+/** Payment state of the signed-in student; members print as "PayState.PART_PAY". */
+export enum PayState {
+  NOT_PAY = 'PayState.NOT_PAY',
+  HAD_PAY = 'PayState.HAD_PAY',
+  PART_PAY = 'PayState.PART_PAY',
+  UN_KNOW = 'PayState.UN_KNOW',
+}
+
+const OK = '确定';
+
+/** Opens a standard alert as a route; resolves with what it closed with (null after a tap outside or back). */
+async function showAlert(title: string, content: string, button: string): Promise<unknown> {
+  const nav = Router.navigatorKey.current;
+  if (!nav) {
+    log('无法打开对话框: 导航未就绪');
+    return null;
+  }
+  const value = await nav.showDialog<string>(
+    createElement(AlertDialog, {
+      title,
+      content,
+      actions: [{ key: 'ok', text: button, result: button }],
+    }),
+    { barrierDismissible: true },
+  );
+  return value ?? null;
+}
+
+export function showInfoDialog(content: string, title = '提示'): void {
+  void showAlert(title, content, OK).then((value) => log(value));
+}
+
+/** "您还没有登录，点击登录": "确定" opens the sign-in page above the screen that asked. */
+export function showUnLoginDialog(): void {
+  void showAlert('提示', '您还没有登录，点击登录', OK).then((value) => {
+    log(value);
+    if (value === OK) void Router.navigatorKey.current?.pushNamed('app://login');
+  });
+}
+
+export function showCompanyDialog(): void {
+  const nav = Router.navigatorKey.current;
+  if (!nav) {
+    log('无法打开对话框: 导航未就绪');
+    return;
+  }
+  void nav.showDialog(createElement(CompanyDialog), { barrierDismissible: true });
+}
+
+/** Asks the platform to leave the app (nothing happens in a browser). */
+export async function exitApp(): Promise<void> {
+  try {
+    await platformExitApp();
+  } catch (e) {
+    log('退出应用失败:', e);
+  }
+}
+
+async function request(call: () => Promise<ResultData>): Promise<ResultData | null> {
+  try {
+    return await call();
+  } catch (e) {
+    // The client answers every outcome with a result; this only guards against a broken call.
+    log('请求异常: ', e);
+    return null;
+  }
+}
+
+/** The student's payment state, asked afresh each time; any failure or odd answer is UN_KNOW. */
+export async function getPayState(): Promise<PayState> {
+  const result = await request(() => Api.payState());
+  if (!result?.isSuccess) return PayState.UN_KNOW;
+  const data = jsonGet(result.data, 'data');
+  if (!isJsonObject(data)) return PayState.UN_KNOW;
+  // Only a JSON number counts: "1" as text is no answer.
+  const state = jsonNumber(data.state);
+  switch (state) {
+    case 0:
+      return PayState.NOT_PAY;
+    case 1:
+      return PayState.HAD_PAY;
+    case 2:
+      return PayState.PART_PAY;
+    default:
+      return PayState.UN_KNOW;
+  }
+}
+
+/** Class selection when the student's information is complete, else the information form. */
+export async function enrollToWhich(): Promise<void> {
+  const result = await request(() => Api.checkStuInfo());
+  log(result?.data ?? null);
+  // An expired sign-in: the client has already opened the sign-in page.
+  if (result?.code === 401) return;
+  const next = result?.isSuccess ? 'app://enroll_class_select' : 'app://stu_info_fill';
+  // Done once the page is on the stack; its promise only settles when it is closed.
+  void Router.navigatorKey.current?.pushNamed(next);
+}
+
+/** "您还没有成为正式学员，点击报名": "确定" closes the prompt, then checks the information. */
+export function showEnrollDialog(): void {
+  void showAlert('提示', '您还没有成为正式学员，点击报名', OK).then(async (value) => {
+    log(value);
+    if (value === OK) await enrollToWhich();
+  });
+}
+
+/** Stores the signed-in student's number; a failed or unreadable reply leaves it as it was. */
+export async function getStuInfo(): Promise<void> {
+  const userModel = appModels().userModel;
+  if (!userModel.isLogin) return;
+  const result = await request(() => Api.classStuAttendanceInfo());
+  if (!result) return;
+  log('学员信息: ', result.data);
+  if (!result.isSuccess) return;
+  let entity: StuAttendenceInfoEntity;
+  try {
+    entity = new StuAttendenceInfoEntity().fromJson(result.data);
+  } catch (e) {
+    log('学员信息解析失败: ', e instanceof Error ? e.message : String(e));
+    return;
+  }
+  const stuNo = entity.data?.stuNo;
+  if (typeof stuNo === 'string') userModel.stuNo = stuNo;
+}
