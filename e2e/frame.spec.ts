@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { agreedProfile, resetService, savedProfile, seedProfile } from './helpers';
+import { PROFILE_KEY, agreedProfile, resetService, savedProfile, seedProfile } from './helpers';
 
 const primary = (page: import('@playwright/test').Page) =>
   page.evaluate(() => document.documentElement.style.getPropertyValue('--adm-color-primary'));
@@ -8,13 +8,43 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
+test('a fresh start uses the default teal theme and saves the defaults after agreeing', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('跳过4')).toBeVisible();
+  await expect.poll(() => primary(page)).toBe('#009688');
+  await page.clock.runFor(4000);
+  await page.getByText('同意', { exact: true }).click();
+  await expect.poll(async () => (await savedProfile(page))?.isAgreeService).toBe(true);
+  const saved = await savedProfile(page);
+  expect(saved).toMatchObject({ selectedTheme: 4, isFirstInstall: true, token: null, cache: { enable: true, maxAge: 604800, maxCount: 100 } });
+});
+
 test('the saved theme colour applies at start and the profile survives a reload', async ({ page }) => {
   await seedProfile(page, agreedProfile({ theme: 4280391411, selectedTheme: 1, lastLogin: '13800000001' }));
   await page.clock.install();
   await page.goto('/');
   await expect.poll(() => primary(page)).toBe('#2196f3');
+  await page.clock.runFor(4100);
+  await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
   await page.reload();
   await expect.poll(() => primary(page)).toBe('#2196f3');
   expect(await savedProfile(page)).toMatchObject({ selectedTheme: 1, lastLogin: '13800000001', isAgreeService: true });
   await page.screenshot({ path: 'test-results/shots/frame-blue.png' });
+});
+
+test('a corrupted saved profile starts signed out with the defaults, never a blank screen', async ({ page }) => {
+  await page.addInitScript((k) => {
+    if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem(k, '{"user":{"role":"用户"},"isAgreeService":"true",');
+    }
+  }, PROFILE_KEY);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('跳过4')).toBeVisible();
+  await expect.poll(() => primary(page)).toBe('#009688');
+  await page.clock.runFor(4100);
+  // The agreement is asked for again, as on a first start.
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
 });

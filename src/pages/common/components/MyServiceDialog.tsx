@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { log } from '../../../common/log';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { CardDialogFrame, CardDialogScroll } from './CardDialogFrame';
+
+export interface MyServiceDialogProps {
+  title: string;
+  child: ReactNode;
+  negativeText: string;
+  positiveText: string;
+  /** The refuse button. */
+  onCloseEvent: () => void;
+  /** The agree button. */
+  onPositivePressEvent: () => void;
+}
+
+/**
+ * The service agreement card: the notice in a scrolling box, refuse and agree. Show it with
+ * `showDialog(el, { refuseBack: true, barrierDismissible: false })`.
+ */
+export function MyServiceDialog({ title, child, negativeText, positiveText, onCloseEvent, onPositivePressEvent }: MyServiceDialogProps) {
+  const _onNavigationClickEvent = () => {
+    log('_onNavigationClickEvent 点击');
+  };
+
+  const _buildBottomCancelButton = () => (
+    <button type="button" className="card-dialog-negative" onClick={onCloseEvent}>
+      {negativeText}
+    </button>
+  );
+
+  const _buildBottomPositiveButton = () => (
+    <button type="button" className="card-dialog-positive-blue" onClick={onPositivePressEvent}>
+      {positiveText}
+    </button>
+  );
+
+  const _buildBottomButtonGroup = () => (
+    <>
+      {_buildBottomCancelButton()}
+      {_buildBottomPositiveButton()}
+    </>
+  );
+
+  return (
+    <CardDialogFrame title={title} className="service-dialog" onNavigationClick={_onNavigationClickEvent} buttons={_buildBottomButtonGroup()}>
+      <CardDialogScroll height={260} width={ScreenUtils.screenW() - 100}>
+        {child}
+      </CardDialogScroll>
+    </CardDialogFrame>
+  );
+}

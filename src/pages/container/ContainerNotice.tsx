@@ -1,0 +1,36 @@
+import { useRef, type ReactNode } from 'react';
+import { log } from '../../common/log';
+import { MessageDialog } from '../common/components/MessageDialog';
+import { Router } from '../router/Router';
+import { useRoute } from '../router/RouteContext';
+
+/** A container's message notice: its close runs once, then removes this notice's own route. */
+export function ContainerNotice({ title, child, onClose }: { title: string; child: ReactNode; onClose: () => Promise<void> | void }) {
+  const route = useRoute();
+  const closing = useRef(false);
+  const onPositivePressEvent = () => {
+    if (closing.current) return;
+    closing.current = true;
+    const run = async () => {
+      try {
+        await onClose();
+      } catch (e) {
+        log('消息已读标记失败: ', e instanceof Error ? e.message : String(e));
+      }
+      route.pop();
+    };
+    void run();
+  };
+  return <MessageDialog title={title} child={child} onPositivePressEvent={onPositivePressEvent} />;
+}
+
+/** Shows a notice over whatever screen is showing; false when there is no navigator to show it on. */
+export function showNotice(title: string, child: ReactNode, onClose: () => Promise<void> | void): boolean {
+  const nav = Router.navigatorKey.current;
+  if (!nav) {
+    log('无法显示消息通知: 导航未就绪');
+    return false;
+  }
+  void nav.showDialog(<ContainerNotice title={title} child={child} onClose={onClose} />, { refuseBack: true, barrierDismissible: false });
+  return true;
+}
