@@ -1,7 +1,115 @@
-import { PlaceholderPage } from './components/PlaceholderPage';
+import { useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { log } from '../../common/log';
+import { useUserModelNoSubscribe } from '../../common/providers';
+import { showToast } from '../../common/toast';
+import { CodeLoginEntity } from '../../http/entities/app_stu/CodeLoginEntity';
+import { Api } from '../../http/net_tool/Api';
+import { HttpManager } from '../../http/net_tool/HttpManager';
+import { CacheProfileUser } from '../../models/CacheProfileEntity';
+import { Router } from '../router/Router';
+import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
+import { codePreCheckFails, noCodeYet, requestCode, SEND_CODE_LOGIN, type ReceivedCode } from './components/sendCode';
+import {
+  decimalInt,
+  PersonIcon,
+  refusalText,
+  SignField,
+  SignFormBody,
+  SubmitButton,
+  useAlive,
+  useLater,
+  useOneAtATime,
+} from './components/SignForm';
 
+/** The code sign-in form of a student. */
+export function CodeLoginRoute() {
+  const userModel = useUserModelNoSubscribe();
+  const later = useLater();
+  const oneAtATime = useOneAtATime();
+  const alive = useAlive();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [btnActive, changeLoginBtnColor] = useState(false);
+  // Held in memory only, for the pre-check; never shown, logged or saved.
+  const receivedCode = useRef<ReceivedCode>(noCodeYet());
+
+  const phoneError = phone.trim() === '' ? '账号不能为空' : null;
+
+  const onPhoneChange = (text: string) => {
+    setPhone(text);
+    later(200, () => changeLoginBtnColor(text.trim() !== ''));
+  };
+
+  const onSend: SendCallback = (startTimer, available) =>
+    void requestCode(phone, SEND_CODE_LOGIN, startTimer, available, (c) => {
+      receivedCode.current = { requested: true, code: c };
+    });
+
+  const _onCodeLogin = () =>
+    oneAtATime(async () => {
+      if (phoneError !== null) return;
+      try {
+        if (phone.length !== 11) {
+          showToast('手机号输入格式有误');
+          return;
+        }
+        // Only a pre-check: the sign-in below carries the code and the service decides.
+        if (codePreCheckFails(code, receivedCode.current)) {
+          showToast('验证码错误');
+          return;
+        }
+        const result = await Api.codeLogin(phone, code);
+        if (!alive.current) return;
+        if (!result.isSuccess) {
+          showToast(refusalText(result.data));
+          return;
+        }
+        const token = new CodeLoginEntity().fromJson(result.data).data;
+        if (typeof token !== 'string' || token === '') throw new Error('sign-in reply without a token');
+        const user = new CacheProfileUser();
+        user.mobilePhone = decimalInt(phone);
+        user.role = '用户';
+        userModel.user = user;
+        userModel.token = token;
+        HttpManager.getInstance().changeGlobalToken(token);
+        void Router.navigatorKey.current?.pushNamedAndRemoveUntil('app://stu', null);
+      } catch (e) {
+        log('验证码登录异常: ', e instanceof Error ? e.name : typeof e);
+        showToast('发生异常, 登录失败');
+      }
+    });
+
+  return (
+    <SignFormBody>
+      <SignField
+        name="phone"
+        label="手机号"
+        placeholder="请输入您的手机号"
+        icon={<PersonIcon />}
+        value={phone}
+        onChange={onPhoneChange}
+        error={phoneError}
+        inputMode="tel"
+        autoFocus
+      />
+      <MyCodeTextField value={code} onChange={setCode} onSend={onSend} />
+      <div className="sign-gap-25" />
+      <SubmitButton text="登录" active={btnActive} onPress={() => void _onCodeLogin()} />
+    </SignFormBody>
+  );
+}
+
+/** "app://code_login". */
 export function CodeLoginPage() {
-  return <PlaceholderPage />;
+  return (
+    <div className="page">
+      <NavBar onBack={() => void Router.navigatorKey.current?.maybePop()}>验证码登录</NavBar>
+      <div className="page-body">
+        <CodeLoginRoute />
+      </div>
+    </div>
+  );
 }
 
 export default CodeLoginPage;

@@ -1,7 +1,144 @@
-import { PlaceholderPage } from './components/PlaceholderPage';
+import { useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { log } from '../../common/log';
+import { showToast } from '../../common/toast';
+import { Api } from '../../http/net_tool/Api';
+import { Router } from '../router/Router';
+import { useRoute } from '../router/RouteContext';
+import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
+import { codePreCheckFails, noCodeYet, requestCode, SEND_CODE_RESET, type ReceivedCode } from './components/sendCode';
+import {
+  EyeButton,
+  LockIcon,
+  PersonIcon,
+  refusalText,
+  SignField,
+  SignFormBody,
+  SubmitButton,
+  useAlive,
+  useLater,
+  useOneAtATime,
+} from './components/SignForm';
 
+/** The password reset form: phone, code and the new password twice. */
+export function ForgetPswRoute() {
+  const route = useRoute();
+  const later = useLater();
+  const oneAtATime = useOneAtATime();
+  const alive = useAlive();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [code, setCode] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [showRepeat, setShowRepeat] = useState(false);
+  const [btnActive, changeLoginBtnColor] = useState(false);
+  // Held in memory only, for the pre-check; never shown, logged or saved.
+  const receivedCode = useRef<ReceivedCode>(noCodeYet());
+
+  const phoneError = phone.trim() === '' ? '账号不能为空' : null;
+  const passwordError = password.trim() === '' ? '密码不能为空' : null;
+  const repeatError = repeat.trim() === '' ? '重复密码不能为空' : null;
+
+  const colourAfter = (text: string) => later(200, () => changeLoginBtnColor(text.trim() !== ''));
+
+  const onSend: SendCallback = (startTimer, available) =>
+    void requestCode(phone, SEND_CODE_RESET, startTimer, available, (c) => {
+      receivedCode.current = { requested: true, code: c };
+    });
+
+  const _onRegister = () =>
+    oneAtATime(async () => {
+      if (phoneError !== null || passwordError !== null || repeatError !== null) return;
+      try {
+        if (phone.length !== 11) {
+          showToast('手机号输入格式有误');
+          return;
+        }
+        // Only a pre-check: the reset carries the code and the service decides.
+        if (codePreCheckFails(code, receivedCode.current)) {
+          showToast('验证码错误');
+          return;
+        }
+        if (password !== repeat) {
+          showToast('两次输入的密码不一致');
+          return;
+        }
+        const result = await Api.stuMpwdc(phone, password, code);
+        if (!alive.current) return;
+        if (result.isSuccess) {
+          showToast('修改密码成功');
+          route.pop();
+          return;
+        }
+        showToast(refusalText(result.data));
+      } catch (e) {
+        log('修改密码异常: ', e instanceof Error ? e.name : typeof e);
+        showToast('注册失败');
+      }
+    });
+
+  return (
+    <SignFormBody>
+      <SignField
+        name="phone"
+        label="手机号"
+        placeholder="请输入您的手机号"
+        icon={<PersonIcon />}
+        value={phone}
+        onChange={(t) => {
+          setPhone(t);
+          colourAfter(t);
+        }}
+        error={phoneError}
+        inputMode="tel"
+        autoFocus
+      />
+      <MyCodeTextField value={code} onChange={setCode} onSend={onSend} />
+      <SignField
+        name="password"
+        label="密码"
+        placeholder="请输入您的密码"
+        icon={<LockIcon />}
+        value={password}
+        onChange={(t) => {
+          setPassword(t);
+          colourAfter(t);
+        }}
+        error={passwordError}
+        obscure={!showPassword}
+        trailing={<EyeButton shown={showPassword} label="显示密码" onPress={() => later(200, () => setShowPassword((v) => !v))} />}
+      />
+      <SignField
+        name="repeat"
+        label="重复密码"
+        placeholder="请重复输入您的密码"
+        icon={<LockIcon />}
+        value={repeat}
+        onChange={(t) => {
+          setRepeat(t);
+          colourAfter(t);
+        }}
+        error={repeatError}
+        obscure={!showRepeat}
+        trailing={<EyeButton shown={showRepeat} label="显示重复密码" onPress={() => later(200, () => setShowRepeat((v) => !v))} />}
+      />
+      <div className="sign-gap-25" />
+      <SubmitButton text="修改密码" active={btnActive} onPress={() => void _onRegister()} />
+    </SignFormBody>
+  );
+}
+
+/** "app://forget_psw". */
 export function ForgetPswPage() {
-  return <PlaceholderPage />;
+  return (
+    <div className="page">
+      <NavBar onBack={() => void Router.navigatorKey.current?.maybePop()}>忘记密码</NavBar>
+      <div className="page-body">
+        <ForgetPswRoute />
+      </div>
+    </div>
+  );
 }
 
 export default ForgetPswPage;

@@ -1,7 +1,242 @@
-import { PlaceholderPage } from './components/PlaceholderPage';
+import { useState, type CSSProperties } from 'react';
+import { Button, Checkbox, NavBar } from 'antd-mobile';
+import { Global } from '../../common/Global';
+import { log } from '../../common/log';
+import { useThemeModel, useUserModelNoSubscribe } from '../../common/providers';
+import { argbToCss } from '../../common/ThemeModel';
+import { showToast } from '../../common/toast';
+import { AdminLoginEntity } from '../../http/entities/admin/AdminLoginEntity';
+import { RoleListEntity } from '../../http/entities/admin/RoleListEntity';
+import { PwdLoginEntity } from '../../http/entities/app_stu/PwdLoginEntity';
+import { Api } from '../../http/net_tool/Api';
+import { HttpManager } from '../../http/net_tool/HttpManager';
+import { CacheProfileUser } from '../../models/CacheProfileEntity';
+import { ScreenUtils } from '../../utils/ScreenUtils';
+import { Router } from '../router/Router';
+import {
+  decimalInt,
+  EyeButton,
+  LockIcon,
+  PersonIcon,
+  refusalText,
+  SignField,
+  SignFormBody,
+  SubmitButton,
+  useAlive,
+  useLater,
+  useOneAtATime,
+} from './components/SignForm';
+import './LoginPage.css';
 
+/** The role name of a student (role 9 of the role table). */
+const STUDENT_ROLE = '用户';
+
+function signInToken(token: string | null | undefined): string {
+  // A "success" without a token would leave a signed-in user who cannot make a request.
+  if (typeof token !== 'string' || token === '') throw new Error('sign-in reply without a token');
+  return token;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The password sign-in form, for students and staff members. */
+export function LoginRoute() {
+  const userModel = useUserModelNoSubscribe();
+  const theme = useThemeModel().theme;
+  const later = useLater();
+  const oneAtATime = useOneAtATime();
+  const alive = useAlive();
+
+  const [account, setAccount] = useState<string>(() => Global.profile.lastLogin ?? '');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [nameAutoFocus] = useState(() => (Global.profile.lastLogin ?? '') === '');
+  const [accountTouched, setAccountTouched] = useState(false);
+  const [passwordTouched, setPasswordTouched] = useState(false);
+  const [isAdmin, setIsAdmin] = useState(false);
+  const [btnActive, changeLoginBtnColor] = useState(false);
+
+  const accountError = accountTouched && account.trim() === '' ? '账号不能为空' : null;
+  const passwordError = passwordTouched && password.trim() === '' ? '密码不能为空' : null;
+
+  const onAccountChange = (text: string) => {
+    setAccount(text);
+    later(200, () => {
+      setAccountTouched(true);
+      changeLoginBtnColor(text.trim() !== '');
+    });
+  };
+
+  const onPasswordChange = (text: string) => {
+    setPassword(text);
+    later(200, () => {
+      setPasswordTouched(true);
+      changeLoginBtnColor(text.trim() !== '');
+    });
+  };
+
+  const onEye = () => later(200, () => setPasswordShown((shown) => !shown));
+
+  const signInStudent = async () => {
+    const result = await Api.stuLogin(account, password);
+    if (!alive.current) return;
+    if (!result.isSuccess) {
+      showToast(refusalText(result.data));
+      return;
+    }
+    const token = signInToken(new PwdLoginEntity().fromJson(result.data).data);
+    const user = new CacheProfileUser();
+    user.mobilePhone = decimalInt(account);
+    user.role = STUDENT_ROLE;
+    userModel.user = user;
+    userModel.token = token;
+    HttpManager.getInstance().changeGlobalToken(token);
+    void Router.navigatorKey.current?.pushNamedAndRemoveUntil('app://stu', null);
+  };
+
+  const signInStaff = async () => {
+    const result = await Api.adminLogin(account, password);
+    if (!alive.current) return;
+    if (!result.isSuccess) {
+      showToast(refusalText(result.data));
+      return;
+    }
+    const entity = new AdminLoginEntity().fromJson(result.data);
+    const token = signInToken(entity.data?.token);
+    const adminId = entity.data?.admin?.adminId;
+    // Without the staff id the role query cannot be asked.
+    if (adminId == null) throw new Error('staff sign-in reply without adminId');
+    const user = new CacheProfileUser();
+    user.userName = account;
+    user.adminId = adminId;
+    const http = HttpManager.getInstance();
+    // The role query must carry the new token; every way out that does not sign in takes it back.
+    http.changeGlobalToken(token);
+    try {
+      const roles = await Api.getRole(user.adminId);
+      // Left the screen meanwhile: nobody is signed in, so the header goes back too.
+      if (!alive.current) {
+        http.changeGlobalToken('');
+        return;
+      }
+      if (!roles.isSuccess) {
+        showToast('获取角色信息失败');
+        http.changeGlobalToken('');
+        return;
+      }
+      const list = new RoleListEntity().fromJson(roles.data).data;
+      if (list == null || list.length === 0) throw new Error('role list without roles');
+      log('角色名:' + (list[0].roleName ?? ''));
+      user.role = list.map((r) => r.roleName ?? '').join(',');
+      userModel.user = user;
+      userModel.token = token;
+    } catch (e) {
+      http.changeGlobalToken('');
+      throw e;
+    }
+    void Router.navigatorKey.current?.pushNamedAndRemoveUntil('app://admin', null);
+  };
+
+  const _onLogin = () =>
+    oneAtATime(async () => {
+      if (accountError !== null || passwordError !== null) return;
+      log('登录操作');
+      try {
+        if (!isAdmin && account.length !== 11) {
+          showToast('手机号格式错误');
+          return;
+        }
+        if (password.trim() === '') {
+          showToast('密码不能为空');
+          return;
+        }
+        if (isAdmin) await signInStaff();
+        else await signInStudent();
+      } catch (e) {
+        log('111', errorText(e));
+        showToast('出现异常，登录失败');
+      }
+    });
+
+  const linkAreaHeight = Math.max(55, ScreenUtils.screenH() - 480);
+  const primary = argbToCss(theme.primary);
+  const nav = () => Router.navigatorKey.current;
+
+  return (
+    <div className="login-route">
+      <SignFormBody>
+        <SignField
+          name="account"
+          label="账号"
+          placeholder="请输入您的登录账号"
+          icon={<PersonIcon />}
+          value={account}
+          onChange={onAccountChange}
+          error={accountError}
+          autoFocus={nameAutoFocus}
+        />
+        <SignField
+          name="password"
+          label="密码"
+          placeholder="请输入您的密码"
+          icon={<LockIcon />}
+          value={password}
+          onChange={onPasswordChange}
+          error={passwordError}
+          obscure={!passwordShown}
+          autoFocus={!nameAutoFocus}
+          trailing={<EyeButton shown={passwordShown} onPress={onEye} label="显示密码" />}
+        />
+      </SignFormBody>
+      <div className="login-lower" style={{ '--theme': primary } as CSSProperties}>
+        <div className="login-mode-row">
+          <Checkbox checked={!isAdmin} onChange={() => setIsAdmin((v) => !v)}>
+            学员账号
+          </Checkbox>
+          <Checkbox checked={isAdmin} onChange={() => setIsAdmin((v) => !v)}>
+            管理员账号
+          </Checkbox>
+        </div>
+        <SubmitButton text="登录" active={btnActive} onPress={() => void _onLogin()} />
+        <Button
+          block
+          fill="outline"
+          className="login-register"
+          style={{ '--text-color': primary, '--border-color': primary, '--border-radius': '5px' } as CSSProperties}
+          onClick={() => void nav()?.pushNamed('app://register')}
+        >
+          新用户注册
+        </Button>
+        <div className="login-link-area" style={{ height: linkAreaHeight }}>
+          {!isAdmin && (
+            <div className="login-link-row">
+              <a role="button" onClick={() => void nav()?.pushNamed('app://forget_psw')}>
+                忘记密码
+              </a>
+              <span className="login-link-sep">{'  |   '}</span>
+              <a role="button" onClick={() => void nav()?.pushNamed('app://code_login')}>
+                验证码登录
+              </a>
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "app://login": the app bar over the scrolling form. */
 export function LoginPage() {
-  return <PlaceholderPage />;
+  return (
+    <div className="page">
+      <NavBar onBack={() => void Router.navigatorKey.current?.maybePop()}>登录</NavBar>
+      <div className="page-body">
+        <LoginRoute />
+      </div>
+    </div>
+  );
 }
 
 export default LoginPage;

@@ -1,7 +1,186 @@
-import { PlaceholderPage } from './components/PlaceholderPage';
+import { useRef, useState, type CSSProperties } from 'react';
+import { Checkbox, NavBar } from 'antd-mobile';
+import { log } from '../../common/log';
+import { useThemeModel } from '../../common/providers';
+import { argbToCss } from '../../common/ThemeModel';
+import { showToast } from '../../common/toast';
+import { Address } from '../../http/net_tool/Address';
+import { Api } from '../../http/net_tool/Api';
+import { Router } from '../router/Router';
+import { useRoute } from '../router/RouteContext';
+import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
+import { codePreCheckFails, noCodeYet, requestCode, SEND_CODE_REGISTER, type ReceivedCode } from './components/sendCode';
+import {
+  EyeButton,
+  LockIcon,
+  PersonIcon,
+  refusalText,
+  SignField,
+  SignFormBody,
+  SubmitButton,
+  useAlive,
+  useLater,
+  useOneAtATime,
+} from './components/SignForm';
+import './RegisterPage.css';
 
+/** The registration form of a new student. */
+export function RegisterRoute() {
+  const route = useRoute();
+  const theme = useThemeModel().theme;
+  const later = useLater();
+  const oneAtATime = useOneAtATime();
+  const alive = useAlive();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [code, setCode] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [showRepeat, setShowRepeat] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [btnActive, changeLoginBtnColor] = useState(false);
+  // Held in memory only, for the pre-check; never shown, logged or saved.
+  const receivedCode = useRef<ReceivedCode>(noCodeYet());
+  const registered = useRef(false);
+
+  const phoneError = phone.trim() === '' ? '账号不能为空' : null;
+
+  const colourAfter = (text: string) => later(200, () => changeLoginBtnColor(text.trim() !== ''));
+
+  const onSend: SendCallback = (startTimer, available) =>
+    void requestCode(phone, SEND_CODE_REGISTER, startTimer, available, (c) => {
+      receivedCode.current = { requested: true, code: c };
+    });
+
+  const _onRegister = () =>
+    oneAtATime(async () => {
+      // Registered: the screen is about to close, a further press would only be refused.
+      if (registered.current) return;
+      if (!agreed) {
+        showToast('请先阅读并同意用户协议');
+        return;
+      }
+      if (phoneError !== null) return;
+      try {
+        if (phone.length !== 11) {
+          showToast('手机号输入格式有误');
+          return;
+        }
+        // Only a pre-check: the registration carries the code and the service decides.
+        if (codePreCheckFails(code, receivedCode.current)) {
+          showToast('验证码错误');
+          return;
+        }
+        if (password === '') {
+          showToast('密码不能为空');
+          return;
+        }
+        if (repeat === '') {
+          showToast('重复密码不能为空');
+          return;
+        }
+        if (password !== repeat) {
+          showToast('两次输入的密码不一致');
+          return;
+        }
+        const result = await Api.accountRegister(phone, password, repeat, code);
+        if (!alive.current) return;
+        if (result.isSuccess) {
+          registered.current = true;
+          showToast('注册成功');
+          // Closes only this screen, and only if it is still open.
+          later(2000, () => route.pop());
+          return;
+        }
+        showToast(refusalText(result.data));
+      } catch (e) {
+        log('注册异常: ', e instanceof Error ? e.name : typeof e);
+        showToast('注册失败');
+      }
+    });
+
+  const primary = argbToCss(theme.primary);
+
+  return (
+    <div className="register-route">
+      <SignFormBody>
+        <SignField
+          name="phone"
+          label="手机号"
+          placeholder="请输入您的手机号"
+          icon={<PersonIcon />}
+          value={phone}
+          onChange={(t) => {
+            setPhone(t);
+            colourAfter(t);
+          }}
+          error={phoneError}
+          inputMode="tel"
+          autoFocus
+        />
+        <MyCodeTextField value={code} onChange={setCode} onSend={onSend} />
+        <SignField
+          name="password"
+          label="密码"
+          placeholder="请输入您的密码"
+          icon={<LockIcon />}
+          value={password}
+          onChange={(t) => {
+            setPassword(t);
+            colourAfter(t);
+          }}
+          obscure={!showPassword}
+          trailing={
+            <EyeButton shown={showPassword} label="显示密码" onPress={() => later(200, () => setShowPassword((v) => !v))} />
+          }
+        />
+        <SignField
+          name="repeat"
+          label="重复密码"
+          placeholder="请重复输入您的密码"
+          icon={<LockIcon />}
+          value={repeat}
+          onChange={(t) => {
+            setRepeat(t);
+            colourAfter(t);
+          }}
+          obscure={!showRepeat}
+          trailing={
+            <EyeButton shown={showRepeat} label="显示重复密码" onPress={() => later(200, () => setShowRepeat((v) => !v))} />
+          }
+        />
+        <div className="sign-gap-25" />
+        <SubmitButton text="注册" active={btnActive} onPress={() => void _onRegister()} />
+      </SignFormBody>
+      <div className="register-agree-row" style={{ '--theme': primary } as CSSProperties}>
+        <Checkbox checked={agreed} onChange={() => setAgreed((v) => !v)} aria-label="同意用户服务协议" />
+        <button
+          type="button"
+          className="register-agree-link"
+          onClick={() =>
+            void Router.navigatorKey.current?.pushNamed('app://web_view_page', {
+              title: '用户服务协议',
+              url: `${Address.BASE_URL}static/html/useragreement.html`,
+            })
+          }
+        >
+          已阅读<span style={{ color: primary }}>《用户服务协议》</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "app://register". */
 export function RegisterPage() {
-  return <PlaceholderPage />;
+  return (
+    <div className="page">
+      <NavBar onBack={() => void Router.navigatorKey.current?.maybePop()}>注册</NavBar>
+      <div className="page-body">
+        <RegisterRoute />
+      </div>
+    </div>
+  );
 }
 
 export default RegisterPage;

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Button, Form, Input } from 'antd-mobile';
+import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
+import { useThemeModel } from '../../../common/providers';
+import { argbToCss } from '../../../common/ThemeModel';
+import { isJsonObject, replyMessage } from '../../../common/json';
+import './SignForm.css';
+
+// Shared parts of the sign-in and account forms.
+
+export const DIM_TEXT = 'rgba(255, 255, 255, 0.54)';
+
+/** The submit button's two looks: white on the theme colour, or dim white on its shade 100. */
+export function useSubmitColors(active: boolean): { text: string; background: string } {
+  const theme = useThemeModel().theme;
+  return active
+    ? { text: '#ffffff', background: argbToCss(theme.primary) }
+    : { text: DIM_TEXT, background: argbToCss(theme.shade(100)) };
+}
+
+/** One-shot steps that die with the screen. */
+export function useLater(): (ms: number, step: () => void) => void {
+  const timers = useRef(new Set<number>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) window.clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+  return useCallback((ms: number, step: () => void) => {
+    const id = window.setTimeout(() => {
+      timers.current.delete(id);
+      step();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+}
+
+/** False once the screen has closed: replies that arrive later change nothing. */
+export function useAlive(): { readonly current: boolean } {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** Runs an attempt unless one is still running: a second press meanwhile does nothing. */
+export function useOneAtATime(): (attempt: () => Promise<void>) => Promise<void> {
+  const running = useRef(false);
+  return useCallback(async (attempt: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await attempt();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
+
+/**
+ * The service's "message" of a refused reply. A reply that is not a JSON object (an HTTP error
+ * status, no reply) or has no message cannot be shown: it ends in the screen's exception path.
+ */
+export function refusalText(data: unknown): string {
+  const message = isJsonObject(data) ? replyMessage(data) : null;
+  if (message === null) throw new Error('reply without a message');
+  return message;
+}
+
+/** A phone or account number read as a decimal integer; anything else is an error. */
+export function decimalInt(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new Error('account is not a decimal number');
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) throw new Error('account number out of range');
+  return n;
+}
+
+export function PersonIcon() {
+  return <UserOutline className="sign-field-icon" />;
+}
+
+export function LockIcon() {
+  return <LockOutline className="sign-field-icon" />;
+}
+
+/** Open eye while the text is hidden, crossed-out eye while it is shown. */
+export function EyeButton({ shown, onPress, label }: { shown: boolean; onPress: () => void; label: string }) {
+  return (
+    <button type="button" className="sign-eye" aria-label={label} onClick={onPress}>
+      {shown ? <EyeInvisibleOutline /> : <EyeOutline />}
+    </button>
+  );
+}
+
+export interface SignFieldProps {
+  label: string;
+  placeholder: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (text: string) => void;
+  /** The message under the field, or nothing. */
+  error?: string | null;
+  obscure?: boolean;
+  autoFocus?: boolean;
+  inputMode?: 'text' | 'tel' | 'numeric';
+  trailing?: ReactNode;
+  name: string;
+}
+
+export function SignField(p: SignFieldProps) {
+  return (
+    <Form.Item
+      label={p.label}
+      className={p.error ? 'sign-field adm-form-item-has-error' : 'sign-field'}
+      description={
+        p.error ? (
+          <div className="adm-form-item-feedback-error" role="alert">
+            {p.error}
+          </div>
+        ) : undefined
+      }
+    >
+      <div className="sign-field-row">
+        {p.icon}
+        <Input
+          className="sign-field-input"
+          name={p.name}
+          placeholder={p.placeholder}
+          value={p.value}
+          onChange={p.onChange}
+          type={p.obscure ? 'password' : 'text'}
+          inputMode={p.inputMode}
+          autoFocus={p.autoFocus}
+          autoComplete="off"
+        />
+        {p.trailing}
+      </div>
+    </Form.Item>
+  );
+}
+
+/** Full width, 55 high, radius 5, 16 bold; always pressable, its colours only change the look. */
+export function SubmitButton({ text, active, onPress }: { text: string; active: boolean; onPress: () => void }) {
+  const colors = useSubmitColors(active);
+  const style = {
+    '--background-color': colors.background,
+    '--border-color': colors.background,
+    '--text-color': colors.text,
+    '--border-radius': '5px',
+  } as CSSProperties;
+  return (
+    <Button block className="sign-submit" style={style} onClick={onPress} data-active={active ? 'true' : 'false'}>
+      {text}
+    </Button>
+  );
+}
+
+/** The form's frame: 16 from the edges, fields in antd-mobile's vertical layout. */
+export function SignFormBody({ children }: { children: ReactNode }) {
+  return (
+    <Form layout="vertical" className="sign-form" mode="default">
+      {children}
+    </Form>
+  );
+}

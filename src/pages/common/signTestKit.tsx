@@ -1,0 +1,84 @@
+// Test fixtures of the sign-in and account screens: a fresh profile, the models, a navigator
+// and replies shaped like the service's.
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Global } from '../../common/Global';
+import { parseJson } from '../../common/json';
+import { createAppModels, ModelsProvider, type AppModels } from '../../common/providers';
+import { HttpManager } from '../../http/net_tool/HttpManager';
+import { ResultData } from '../../http/net_tool/ResultData';
+import { CacheProfileEntity } from '../../models/CacheProfileEntity';
+import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';
+import { NavigatorState, Router } from '../router/Router';
+import { RouteContext, makeHandle } from '../router/RouteContext';
+
+export interface Kit {
+  models: AppModels;
+  nav: NavigatorState;
+  /** Every token handed to the service client's header, in order. */
+  headerTokens: string[];
+}
+
+/** A signed-out profile, the models, a navigator holding only the home route. */
+export function setUpKit(profile: Partial<CacheProfileEntity> = {}): Kit {
+  const p = new CacheProfileEntity();
+  p.selectedTheme = 4;
+  Object.assign(p, profile);
+  Global.profile = p;
+  vi.spyOn(Global, 'saveProfile').mockResolvedValue();
+  setSecureStoreForTests(new MemorySecureStore());
+  const models = createAppModels();
+  const nav = new NavigatorState(<div>home</div>, (n) => n.startsWith('app://'));
+  Router.navigatorKey.current = nav;
+  const headerTokens: string[] = [];
+  vi.spyOn(HttpManager.prototype, 'changeGlobalToken').mockImplementation((t: string) => {
+    headerTokens.push(t);
+  });
+  return { models, nav, headerTokens };
+}
+
+/**
+ * Renders a screen as the page of a route pushed on the kit's navigator, so that closing itself
+ * removes that route.
+ */
+export function renderAsRoute(kit: Kit, name: string, element: ReactNode) {
+  void kit.nav.pushNamed(name);
+  const entry = kit.nav.top!;
+  return render(
+    <ModelsProvider models={kit.models}>
+      <RouteContext.Provider value={makeHandle(entry, true, true)}>{element}</RouteContext.Provider>
+    </ModelsProvider>,
+  );
+}
+
+/** A 200 reply with the service's envelope; numbers stay lossless as the client gives them. */
+export function reply(code: number, data: unknown, message = code === 10000 ? '成功' : '失败'): ResultData {
+  const body = parseJson(JSON.stringify({ code, message, data }));
+  return new ResultData(body, code === 10000, code);
+}
+
+/** An HTTP error status: data is the status text. */
+export function httpError(status: number, text: string): ResultData {
+  return new ResultData(text, false, status);
+}
+
+/** Lets awaited fakes settle under fake timers. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+/** A field of the form by its name. */
+export function field(name: string): HTMLInputElement {
+  const el = document.querySelector<HTMLInputElement>(`input[name="${name}"]`);
+  if (el === null) throw new Error(`no field ${name}`);
+  return el;
+}
