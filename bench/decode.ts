@@ -1,7 +1,6 @@
 // Text to entities against a bare JSON.parse, on a page of 1,000 articles.
 // Run: npx tsx bench/decode.ts
 import { parseJson, type JsonValue } from '../src/common/json';
-import { fastParse } from '../src/generated/json/base/fastParse';
 import { NewsInfoEntity } from '../src/http/entities/app_stu/NewsInfoEntity';
 
 const TAGS = ['考试资讯', '课程介绍', '关于我们', '招生简章'];
@@ -69,9 +68,5 @@ if (process.argv[1] !== undefined && import.meta.url === new URL(`file://${proce
     console.log(`JSON.parse of 1,000 articles: ${r.parseMs.toFixed(3)} ms`);
     console.log(`text to entities: ${r.decodeMs.toFixed(3)} ms`);
     console.log(`ratio: ${r.ratio.toFixed(2)} (target <= 4)`);
-    if (parseJson !== fastParse) {
-      const f = await runDecodeBench(fastParse);
-      console.log(`with fastParse: ${f.decodeMs.toFixed(3)} ms, ratio ${f.ratio.toFixed(2)}`);
-    }
   })();
 }

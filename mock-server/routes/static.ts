@@ -24,7 +24,7 @@ export function staticRoutes(app: FastifyInstance, state: MockState): void {
     const id = idOf(req.params.page, 'html');
     const a = state.data.articles.find((x) => x.newId === id);
     if (!a) return html(reply, 404, NOT_FOUND_PAGE);
-    return html(reply, 200, htmlPage(a.title, [a.content, '更多详情请咨询城西教育各教学点或拨打0791-88888888。'], `${a.adminName} · ${a.createTime}`));
+    return html(reply, 200, htmlPage(a.title, [a.content, '更多详情请咨询澄溪文教各教学点或拨打0791-88888888。'], `${a.adminName} · ${a.createTime}`));
   });
 
   app.get<{ Params: { page: string } }>('/static/html/rotation/:page', (req, reply) => {
@@ -42,12 +42,12 @@ export function staticRoutes(app: FastifyInstance, state: MockState): void {
     const rotation = /^rotation-(\d+)$/.exec(name);
     const avatar = /^avatar-(\d+)$/.exec(name);
     const caption = news
-      ? (state.data.articles.find((a) => a.newId === Number(news[1]))?.title ?? '城西教育')
+      ? (state.data.articles.find((a) => a.newId === Number(news[1]))?.title ?? '澄溪文教')
       : rotation
-        ? (state.data.carousels.find((c) => c.rotationId === Number(rotation[1]))?.title ?? '城西教育')
+        ? (state.data.carousels.find((c) => c.rotationId === Number(rotation[1]))?.title ?? '澄溪文教')
         : avatar
           ? (state.data.students.find((s) => s.stuId === Number(avatar[1]))?.name ?? '学')
-          : '城西教育';
+          : '澄溪文教';
     return reply.header('content-type', 'image/svg+xml; charset=utf-8').send(svgPicture(name, caption));
   });
 

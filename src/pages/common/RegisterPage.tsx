@@ -11,8 +11,7 @@ import { useRoute } from '../router/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
 import { codePreCheckFails, noCodeYet, requestCode, SEND_CODE_REGISTER, type ReceivedCode } from './components/sendCode';
 import {
-  EyeButton,
-  LockIcon,
+  PasswordField,
   PersonIcon,
   refusalText,
   SignField,
@@ -35,8 +34,6 @@ export function RegisterRoute() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [code, setCode] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showRepeat, setShowRepeat] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [btnActive, changeLoginBtnColor] = useState(false);
   // Held in memory only, for the pre-check; never shown, logged or saved.
@@ -119,35 +116,27 @@ export function RegisterRoute() {
           autoFocus
         />
         <MyCodeTextField value={code} onChange={setCode} onSend={onSend} />
-        <SignField
+        <PasswordField
           name="password"
           label="密码"
           placeholder="请输入您的密码"
-          icon={<LockIcon />}
           value={password}
           onChange={(t) => {
             setPassword(t);
             colourAfter(t);
           }}
-          obscure={!showPassword}
-          trailing={
-            <EyeButton shown={showPassword} label="显示密码" onPress={() => later(200, () => setShowPassword((v) => !v))} />
-          }
+          eyeLabel="显示密码"
         />
-        <SignField
+        <PasswordField
           name="repeat"
           label="重复密码"
           placeholder="请重复输入您的密码"
-          icon={<LockIcon />}
           value={repeat}
           onChange={(t) => {
             setRepeat(t);
             colourAfter(t);
           }}
-          obscure={!showRepeat}
-          trailing={
-            <EyeButton shown={showRepeat} label="显示重复密码" onPress={() => later(200, () => setShowRepeat((v) => !v))} />
-          }
+          eyeLabel="显示重复密码"
         />
         <div className="sign-gap-25" />
         <SubmitButton text="注册" active={btnActive} onPress={() => void _onRegister()} />

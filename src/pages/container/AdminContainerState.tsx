@@ -5,7 +5,7 @@ import { AdminMsgEntity, type AdminMsgData } from '../../http/entities/admin/Adm
 import { Api } from '../../http/net_tool/Api';
 import type { ResultData } from '../../http/net_tool/ResultData';
 import { showNotice } from './ContainerNotice';
-import type { ContainerModels } from './StuContainerState';
+import { ContainerPoll, errorText, type ContainerModels } from './ContainerPoll';
 
 export const ADMIN_POLL_MS = 10_000;
 export const FEEDBACK_NOTICE_DELAY_MS = 2_000;
@@ -23,10 +23,6 @@ const NOTICE_KIND: Record<AdminMsgSort, { title: string; lead: string }> = {
   1: { title: '即将过期回访通知', lead: '即将过期提示: ' },
   2: { title: '回访反馈', lead: '反馈内容: ' },
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The messages of one reply, tagged with their list; a reply that cannot be read adds nothing. */
 function readList(reply: ResultData, sort: AdminMsgSort): AdminNoticeItem[] | null {
@@ -59,74 +55,44 @@ export function adminNoticeContent(notice: AdminNoticeItem) {
  * The staff container's background work: every 10 s the two follow-up lists, joined and
  * published, and a notice of one of their messages. A disposed container does nothing more.
  */
-export class AdminContainerState {
-  popupArmed = true;
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
-  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
-  private polling = false;
-  private disposed = false;
-
-  constructor(private readonly models: ContainerModels) {}
-
-  getMsgList(): void {
-    if (this.disposed || this.pollTimer !== null) return;
-    this.pollTimer = setInterval(() => void this.tick(), ADMIN_POLL_MS);
+export class AdminContainerState extends ContainerPoll {
+  constructor(models: ContainerModels) {
+    super(models, ADMIN_POLL_MS);
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
+  /** Both queries, one after the other. */
+  protected async poll(): Promise<void> {
+    const first = await Api.visitGetMsg(1);
+    if (this.isDisposed) return;
+    const second = await Api.bussinessVisitMsg(1);
+    if (this.isDisposed) return;
+    log('过期消息列表信息: ', first.data);
+    log('访问消息列表信息: ', second.data);
 
-  dispose(): void {
-    this.disposed = true;
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
-    this.pollTimer = this.noticeTimer = null;
-  }
-
-  /** One poll: both queries, one after the other; skipped while the previous poll still waits. */
-  async tick(): Promise<void> {
-    if (this.disposed || this.polling || !this.models.userModel.isLogin) return;
-    this.polling = true;
-    try {
-      const first = await Api.visitGetMsg(1);
-      if (this.disposed) return;
-      const second = await Api.bussinessVisitMsg(1);
-      if (this.disposed) return;
-      log('过期消息列表信息: ', first.data);
-      log('访问消息列表信息: ', second.data);
-
-      const expiry = readList(first, 1);
-      const feedback = readList(second, 2);
-      const joined = [...(expiry ?? []), ...(feedback ?? [])];
-      const share = this.models.shareValueModel;
-      if (joined.length === 0) {
-        share.adminMsgList = [];
-        return;
-      }
-      share.adminMsgList = joined.map((j) => j.item);
-      if (this.popupArmed && Global.adminMsgList.length > 0) {
-        this.popupArmed = false;
-        const feedbackAnswered = feedback !== null;
-        // The feedback notice shows a feedback message when there is one; otherwise the notice
-        // is of the message's own kind.
-        const notice = (feedbackAnswered && joined.find((j) => j.sort === 2)) || joined[0];
-        this.scheduleNotice(notice, feedbackAnswered ? FEEDBACK_NOTICE_DELAY_MS : EXPIRY_NOTICE_DELAY_MS);
-      }
-    } catch (e) {
-      log('消息列表处理出错: ', errorText(e));
-    } finally {
-      this.polling = false;
+    const expiry = readList(first, 1);
+    const feedback = readList(second, 2);
+    const joined = [...(expiry ?? []), ...(feedback ?? [])];
+    const share = this.models.shareValueModel;
+    if (joined.length === 0) {
+      share.adminMsgList = [];
+      return;
+    }
+    share.adminMsgList = joined.map((j) => j.item);
+    if (this.popupArmed && Global.adminMsgList.length > 0) {
+      this.popupArmed = false;
+      const feedbackAnswered = feedback !== null;
+      // The feedback notice shows a feedback message when there is one; otherwise the notice
+      // is of the message's own kind.
+      const notice = (feedbackAnswered && joined.find((j) => j.sort === 2)) || joined[0];
+      this.scheduleNotice(notice, feedbackAnswered ? FEEDBACK_NOTICE_DELAY_MS : EXPIRY_NOTICE_DELAY_MS);
     }
   }
 
   private scheduleNotice(notice: AdminNoticeItem, delay: number): void {
-    this.noticeTimer = setTimeout(() => {
-      this.noticeTimer = null;
-      if (this.disposed) return;
+    this.later(delay, () => {
       const shown = showNotice(NOTICE_KIND[notice.sort].title, adminNoticeContent(notice), () => this.closeNotice(notice));
       if (!shown) this.popupArmed = true;
-    }, delay);
+    });
   }
 
   private async closeNotice(notice: AdminNoticeItem): Promise<void> {

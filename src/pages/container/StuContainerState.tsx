@@ -2,9 +2,7 @@ import { createElement } from 'react';
 import { Global } from '../../common/Global';
 import { jsonGet } from '../../common/json';
 import { log } from '../../common/log';
-import type { ShareValueModel } from '../../common/ShareValueModel';
 import { openInBrowser } from '../../common/url_open/url_open';
-import type { UserModel } from '../../common/UserModel';
 import { StuSmallClassMsgEntity, type StuSmallClassMsgData } from '../../http/entities/app_stu/StuSmallClassMsgEntity';
 import { Api } from '../../http/net_tool/Api';
 import { isAndroid, isIOS } from '../../platform/platform';
@@ -12,6 +10,7 @@ import { AlertDialog } from '../../utils/AlertDialog';
 import { DataUtils } from '../../utils/DataUtils';
 import { Router } from '../router/Router';
 import { showNotice } from './ContainerNotice';
+import { ContainerPoll, errorText, type ContainerModels } from './ContainerPoll';
 
 export const APP_VERSION = '1.0.14';
 export const STU_POLL_MS = 30_000;
@@ -19,82 +18,41 @@ export const STU_NOTICE_DELAY_MS = 10_000;
 export const VERSION_DIALOG_DELAY_MS = 10_000;
 const DOWNLOAD_URL = String(import.meta.env.VITE_ANDROID_DOWNLOAD_URL ?? '');
 
-export interface ContainerModels {
-  userModel: UserModel;
-  shareValueModel: ShareValueModel;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+export type { ContainerModels };
 
 /**
  * The student container's background work: the 30 s message poll with its notice, and the
  * version check. A disposed container (a sign-in replaced the stack) does nothing more.
  */
-export class StuContainerState {
-  popupArmed = true;
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
-  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
-  private versionTimer: ReturnType<typeof setTimeout> | null = null;
-  private polling = false;
-  private disposed = false;
-
-  constructor(private readonly models: ContainerModels) {}
-
-  /** Starts the poll timer; the first tick comes one period from now. */
-  getMsgList(): void {
-    if (this.disposed || this.pollTimer !== null) return;
-    this.pollTimer = setInterval(() => void this.tick(), STU_POLL_MS);
+export class StuContainerState extends ContainerPoll {
+  constructor(models: ContainerModels) {
+    super(models, STU_POLL_MS);
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
-    if (this.versionTimer !== null) clearTimeout(this.versionTimer);
-    this.pollTimer = this.noticeTimer = this.versionTimer = null;
-  }
-
-  /** One poll; a tick that comes while the previous one is still waiting is skipped. */
-  async tick(): Promise<void> {
-    if (this.disposed || this.polling || !this.models.userModel.isLogin) return;
-    this.polling = true;
-    try {
-      const reply = await Api.stuGetNews();
-      if (this.disposed) return;
-      log('消息列表信息: ', reply.data);
-      const share = this.models.shareValueModel;
-      if (!reply.isSuccess) {
-        share.stuMsgList = [];
-        return;
-      }
-      const entity = new StuSmallClassMsgEntity().fromJson(reply.data);
-      share.stuMsgList = entity.data ?? [];
-      const list = Global.stuSmallClassMsgList;
-      if (this.popupArmed && list.length > 0) {
-        this.popupArmed = false;
-        this.scheduleNotice(list[0]);
-      }
-    } catch (e) {
-      log('消息列表处理出错: ', errorText(e));
-    } finally {
-      this.polling = false;
+  protected async poll(): Promise<void> {
+    const reply = await Api.stuGetNews();
+    if (this.isDisposed) return;
+    log('消息列表信息: ', reply.data);
+    const share = this.models.shareValueModel;
+    if (!reply.isSuccess) {
+      share.stuMsgList = [];
+      return;
+    }
+    const entity = new StuSmallClassMsgEntity().fromJson(reply.data);
+    share.stuMsgList = entity.data ?? [];
+    const list = Global.stuSmallClassMsgList;
+    if (this.popupArmed && list.length > 0) {
+      this.popupArmed = false;
+      this.scheduleNotice(list[0]);
     }
   }
 
   // The notice shows, and marks read, the message it was scheduled for.
   private scheduleNotice(item: StuSmallClassMsgData): void {
-    this.noticeTimer = setTimeout(() => {
-      this.noticeTimer = null;
-      if (this.disposed) return;
+    this.later(STU_NOTICE_DELAY_MS, () => {
       const shown = showNotice('消息通知', createElement('p', { className: 'notice-text' }, item.content ?? ''), () => this.closeNotice(item));
       if (!shown) this.popupArmed = true;
-    }, STU_NOTICE_DELAY_MS);
+    });
   }
 
   private async closeNotice(item: StuSmallClassMsgData): Promise<void> {
@@ -110,11 +68,8 @@ export class StuContainerState {
       const reply = await Api.getVersionInfo();
       log(reply.data);
       log('---------------------------------------------');
-      if (this.disposed || !reply.isSuccess) return;
-      this.versionTimer = setTimeout(() => {
-        this.versionTimer = null;
-        if (!this.disposed) this.checkVersion(reply.data);
-      }, VERSION_DIALOG_DELAY_MS);
+      if (this.isDisposed || !reply.isSuccess) return;
+      this.later(VERSION_DIALOG_DELAY_MS, () => this.checkVersion(reply.data));
     } catch (e) {
       log('版本检查出错: ', errorText(e));
     }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import { useThemeModel } from '../../../common/providers';
@@ -146,6 +146,23 @@ export function SignField(p: SignFieldProps) {
 }
 
 /** Full width, 55 high, radius 5, 16 bold; always pressable, its colours only change the look. */
+/** A password line with its eye button: the text flips between hidden and shown 200 ms after a press. */
+export function PasswordField(
+  p: Omit<SignFieldProps, 'icon' | 'obscure' | 'trailing' | 'inputMode'> & { eyeLabel: string },
+) {
+  const later = useLater();
+  const [shown, setShown] = useState(false);
+  const { eyeLabel, ...field } = p;
+  return (
+    <SignField
+      {...field}
+      icon={<LockIcon />}
+      obscure={!shown}
+      trailing={<EyeButton shown={shown} label={eyeLabel} onPress={() => later(200, () => setShown((v) => !v))} />}
+    />
+  );
+}
+
 export function SubmitButton({ text, active, onPress }: { text: string; active: boolean; onPress: () => void }) {
   const colors = useSubmitColors(active);
   const style = {
