@@ -23,3 +23,17 @@ export function setAppExit(fake: AppExit | null): void {
 export function exitApp(): Promise<void> {
   return current.exitApp();
 }
+
+/**
+ * Android's back button: `handler` answers whether it handled the press; when it did not (the
+ * first route is showing), the app is left, as Android users expect. Answers the unsubscribe.
+ */
+export function onBackButton(handler: () => Promise<boolean>): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  const listener = App.addListener('backButton', () => {
+    void handler().then((handled) => {
+      if (!handled) void exitApp();
+    });
+  });
+  return () => void listener.then((l) => l.remove());
+}

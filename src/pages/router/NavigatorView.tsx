@@ -6,6 +6,7 @@ import { lazyPage } from './lazyPage';
 import { RouteContext, makeHandle } from './RouteContext';
 import { ROUTE_TITLES } from './routeTitles';
 import { log } from '../../common/log';
+import { onBackButton } from '../../platform/app';
 
 class PageErrorBoundary extends Component<{ title: string; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -51,6 +52,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useEffect(() => {
     Router.navigatorKey.current = navigator;
   }, [navigator]);
+
+  // A refused back (a card dialog) is handled too; only the last route lets the app go.
+  useEffect(() => onBackButton(async () => (await navigator.maybePop()) || navigator.canPop()), [navigator]);
 
   // The browser's back: keep one extra history entry so that back always reaches the navigator.
   useEffect(() => {
