@@ -13,14 +13,29 @@ describe('Constant.ROLE_MENU_MAP', () => {
   const map = Constant.ROLE_MENU_MAP;
 
   it('has the six staff roles in order, each with its items in order', () => {
-    const summary = [...map].map(([role, items]) => [role, items.map((i) => `${i.title}:${i.press}`)]);
-    expect(summary).toEqual([
-      ['总督学', ['考勤:inspectorScan', '抽检:inspectorClassSelect']],
-      ['班主任', ['班级信息:teacherClassInfo', '发布消息:teacherSendMsg', '历史发布:teacherHistoryMsg']],
-      ['教务', ['座位管理:seatManager']],
-      ['业务员', ['信息报备:bussinessInfoRegister', '公海资料库:bussinessOrderCommon', '转单管理:bussinessOrderManager', '分流管理:bussinessOrderFlow']],
-      ['回访员', ['回访:visitManager']],
-      ['总经理', ['发布消息:managerSendMsg', '历史发布:teacherHistoryMsg']],
+    const rows = [...map].map(([role, items]) => [role, items.map((i) => [i.icon.replace('assets/images/', ''), i.title, i.press, i.arg])]);
+    expect(rows).toEqual([
+      ['总督学', [['inspector_kaoqin.png', '考勤', 'inspectorScan', 'attendance,'], ['inspector_check.png', '抽检', 'inspectorClassSelect', 'check']]],
+      [
+        '班主任',
+        [
+          ['teacher_stu_info.png', '班级信息', 'teacherClassInfo', ''],
+          ['teacher_msg.png', '发布消息', 'teacherSendMsg', ''],
+          ['teacher_history_msg.png', '历史发布', 'teacherHistoryMsg', ''],
+        ],
+      ],
+      ['教务', [['bus_seat_create.png', '座位管理', 'seatManager', '']]],
+      [
+        '业务员',
+        [
+          ['bus_reporter.png', '信息报备', 'bussinessInfoRegister', ''],
+          ['bus_gonghai.png', '公海资料库', 'bussinessOrderCommon', ''],
+          ['bus_turn_order.png', '转单管理', 'bussinessOrderManager', ''],
+          ['bus_flow.png', '分流管理', 'bussinessOrderFlow', ''],
+        ],
+      ],
+      ['回访员', [['bus_seat_create.png', '回访', 'visitManager', '']]],
+      ['总经理', [['teacher_msg.png', '发布消息', 'managerSendMsg', ''], ['teacher_history_msg.png', '历史发布', 'teacherHistoryMsg', '']]],
     ]);
   });
 
@@ -39,11 +54,7 @@ describe('Constant.ROLE_MENU_MAP', () => {
     }
   });
 
-  it('keeps the arguments and the shared pictures', () => {
-    const inspector = map.get('总督学')!;
-    expect(inspector.map((i) => i.arg)).toEqual(['attendance,', 'check']);
-    expect(map.get('教务')![0].icon).toBe('assets/images/bus_seat_create.png');
-    expect(map.get('回访员')![0].icon).toBe('assets/images/bus_seat_create.png');
+  it('keeps the two 历史发布 items apart though they read the same', () => {
     const teacherHistory = map.get('班主任')![2];
     const managerHistory = map.get('总经理')![1];
     expect(teacherHistory).toEqual(managerHistory);
@@ -74,8 +85,16 @@ describe('Constant.AGREEMENT_LIST', () => {
       ['7/', 'agreement.pdf', 5, 10, 52],
       ['8/', 'agreement.pdf', 5, 10, 52],
     ]);
-    expect(list[0].title).toBe('1. 笔、面试VIP协议班合同（中小学）');
-    expect(list[7].title).toBe('8. 笔试寒假班合同（幼教）');
+    expect(list.map((a) => a.title)).toEqual([
+      '1. 笔、面试VIP协议班合同（中小学）',
+      '2. 笔试VIP协议班合同（中小学）',
+      '3. 笔、面试全程班合同（中小学）',
+      '4. 笔试全程班合同（中小学）',
+      '5. 笔试全程班合同（幼教）',
+      '6. 笔试单班合同（中小学）',
+      '7. 笔试高分特训班合同（幼教）',
+      '8. 笔试寒假班合同（幼教）',
+    ]);
     expect(list[2].images).toEqual([1, 2, 3, 4, 5, 6].map((n) => `agreement_${n}.jpg`));
     expect(Constant.AGREEMENT_LIST).toBe(list);
   });

@@ -206,12 +206,22 @@ describe('enrollToWhich', () => {
     ['a refusal', new ResultData({ code: 10001, message: '请完善信息' }, false, 10001), ['/', 'app://stu_info_fill']],
     ['no reply', new ResultData(null, false, 777), ['/', 'app://stu_info_fill']],
     ['a time-out', new ResultData(null, false, -2), ['/', 'app://stu_info_fill']],
-    // The client has already put the sign-in page up for an expired sign-in.
-    ['an expired sign-in', new ResultData('Unauthorized', false, 401), ['/']],
+    // A 401 without 9401 is a plain failure: the client opened nothing.
+    ['a 401 without 9401', new ResultData('Unauthorized', false, 401), ['/', 'app://stu_info_fill']],
+    ['a 403', new ResultData('Forbidden', false, 403), ['/', 'app://stu_info_fill']],
   ])('after %s', async (_name, result, expected) => {
     vi.spyOn(Api, 'checkStuInfo').mockResolvedValue(result);
     await enrollToWhich();
     expect(nav.routes.map((r) => r.name)).toEqual(expected);
+  });
+
+  it.each([401, 403, 500])('pushes nothing over the sign-in page the client opened for 9401 (HTTP %i)', async (status) => {
+    vi.spyOn(Api, 'checkStuInfo').mockImplementation(async () => {
+      void nav.pushNamed('app://login');
+      return new ResultData('expired', false, status);
+    });
+    await enrollToWhich();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'app://login']);
   });
 });
 
@@ -280,10 +290,17 @@ describe('getStuInfo', () => {
     expect(logs[0][0]).toBe('学员信息: ');
   });
 
+  it('takes the service\'s answer when its data holds no number', async () => {
+    signIn();
+    vi.spyOn(Api, 'classStuAttendanceInfo').mockResolvedValue(ok({ code: 10000, data: { stuId: 1 } }));
+    await getStuInfo();
+    expect(Global.profile.stuNo).toBeNull();
+  });
+
   it.each([
     ['a refusal', new ResultData({ code: 10001 }, false, 10001)],
     ['no data', ok({ code: 10000, message: '' })],
-    ['data without stuNo', ok({ code: 10000, data: { stuId: 1 } })],
+    ['data null', ok({ code: 10000, data: null })],
     ['a field of the wrong kind', ok({ code: 10000, data: { stuId: 'abc', stuNo: 'S9' } })],
     ['data that is not an object', ok({ code: 10000, data: 'x' })],
     ['no reply', new ResultData(null, false, 777)],

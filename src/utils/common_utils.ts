@@ -19,6 +19,7 @@ export enum PayState {
 }
 
 const OK = '确定';
+const LOGIN_ROUTE = 'app://login';
 
 /** Opens a standard alert as a route; resolves with what it closed with (null after a tap outside or back). */
 async function showAlert(title: string, content: string, button: string): Promise<unknown> {
@@ -46,7 +47,7 @@ export function showInfoDialog(content: string, title = '提示'): void {
 export function showUnLoginDialog(): void {
   void showAlert('提示', '您还没有登录，点击登录', OK).then((value) => {
     log(value);
-    if (value === OK) void Router.navigatorKey.current?.pushNamed('app://login');
+    if (value === OK) void Router.navigatorKey.current?.pushNamed(LOGIN_ROUTE);
   });
 }
 
@@ -102,11 +103,13 @@ export async function getPayState(): Promise<PayState> {
 export async function enrollToWhich(): Promise<void> {
   const result = await request(() => Api.checkStuInfo());
   log(result?.data ?? null);
-  // An expired sign-in: the client has already opened the sign-in page.
-  if (result?.code === 401) return;
+  const nav = Router.navigatorKey.current;
+  if (!nav) return;
+  // An expired sign-in: the client has already put the sign-in page on top; nothing goes over it.
+  if (nav.routes[nav.routes.length - 1]?.name === LOGIN_ROUTE) return;
   const next = result?.isSuccess ? 'app://enroll_class_select' : 'app://stu_info_fill';
   // Done once the page is on the stack; its promise only settles when it is closed.
-  void Router.navigatorKey.current?.pushNamed(next);
+  void nav.pushNamed(next);
 }
 
 /** "您还没有成为正式学员，点击报名": "确定" closes the prompt, then checks the information. */
@@ -132,6 +135,6 @@ export async function getStuInfo(): Promise<void> {
     log('学员信息解析失败: ', e instanceof Error ? e.message : String(e));
     return;
   }
-  const stuNo = entity.data?.stuNo;
-  if (typeof stuNo === 'string') userModel.stuNo = stuNo;
+  // A reply without "data" changes nothing; otherwise the service's number is the one kept.
+  if (entity.data) userModel.stuNo = entity.data.stuNo;
 }
