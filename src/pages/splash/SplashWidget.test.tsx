@@ -5,6 +5,7 @@ import { Api } from '../../http/net_tool/Api';
 import { Address } from '../../http/net_tool/Address';
 import { CacheProfileEntity, CacheProfileUser } from '../../models/CacheProfileEntity';
 import { setAppExit } from '../../platform/app';
+import { FakeLocationClient, setLocationClient } from '../../platform/location';
 import { FakePermissionService, setPermissionService } from '../../platform/permissions';
 import { advance, freshProfile, mountApp, ok, refused, type TestApp } from '../container/test_app';
 import { chooseRootContainer, SplashWidget } from './SplashWidget';
@@ -35,6 +36,7 @@ afterEach(() => {
   app?.unmount();
   app = null;
   setPermissionService(null);
+  setLocationClient(null);
   setAppExit(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -150,5 +152,33 @@ describe('SplashWidget', () => {
     expect(app.nav.top?.argument).toEqual({ title, url: `${Address.BASE_URL}${path}` });
     act(() => app!.nav.pop());
     expect(agreementShown()).toBe(true);
+  });
+
+  it.each([
+    ['during the 6 s wait', 3_000],
+    ['while the district report runs', 6_000],
+  ])('a sign-in that replaces the stack %s stops the first-run work', async (_, after) => {
+    freshProfile({ agreed: true, firstInstall: true });
+    const client = new FakeLocationClient();
+    setLocationClient(client);
+    const report = vi.spyOn(Api, 'analysisDistrict').mockResolvedValue(ok('{"code":10000,"data":null}'));
+    const statusSpy = vi.spyOn(perms, 'status');
+    app = mountApp(<SplashWidget />);
+    fireEvent.click(skip()!);
+    await advance(after);
+    expect(client.subscribers).toBe(after >= 6_000 ? 1 : 0);
+    const asked = statusSpy.mock.calls.length;
+
+    act(() => {
+      void app!.nav.pushNamedAndRemoveUntil('app://login', null);
+    });
+    await advance(10_000);
+    client.emit({ province: '江西省', city: '南昌市', district: '东湖区', latitude: 28.68, longitude: 115.86 });
+    await advance(0);
+    expect(statusSpy.mock.calls.length).toBe(asked);
+    expect(client.subscribers).toBe(0);
+    expect(client.running).toBe(false);
+    expect(report).not.toHaveBeenCalled();
+    expect(Global.profile.isFirstInstall).toBe(true);
   });
 });
