@@ -94,6 +94,22 @@ describe('asking for a code', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a refusal', () => Promise.resolve(reply(20010, null, '发送过于频繁'))],
+    ['a failure', () => Promise.reject(new Error('socket closed'))],
+  ])('says nothing of %s that comes after the screen closed', async (_case, answer) => {
+    let settleSend!: () => void;
+    vi.spyOn(Api, 'sendCode').mockReturnValue(
+      new Promise((resolve, reject) => (settleSend = () => void answer().then(resolve, reject))),
+    );
+    type('phone', '13800000001');
+    await press(sendButton());
+    cleanup();
+    settleSend();
+    await settle();
+    expect(toasts()).toEqual([]);
+  });
+
   it('shows "获取验证码异常" when sending fails, and still counts down', async () => {
     vi.spyOn(Api, 'sendCode').mockRejectedValue(new Error('socket closed'));
     type('phone', '13800000001');
@@ -137,7 +153,7 @@ describe('signing in with the code', () => {
     expect(Global.profile.user?.mobilePhone).toBe(13800000001);
     expect(Global.profile.user?.role).toBe('用户');
     expect(Global.profile.token).toBe('code-tok');
-    expect(kit.headerTokens).toEqual(['code-tok']);
+    expect(kit.events).toEqual(['save 13800000001 -', 'save 13800000001 code-tok', 'header code-tok']);
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['app://stu']);
   });
 

@@ -41,10 +41,11 @@ export function CodeLoginRoute() {
     later(200, () => changeLoginBtnColor(text.trim() !== ''));
   };
 
+  const keepCode = (c: string | null) => {
+    receivedCode.current = { requested: true, code: c };
+  };
   const onSend: SendCallback = (startTimer, available) =>
-    void requestCode(phone, SEND_CODE_LOGIN, startTimer, available, (c) => {
-      receivedCode.current = { requested: true, code: c };
-    });
+    void requestCode(phone, SEND_CODE_LOGIN, startTimer, available, keepCode, alive);
 
   const _onCodeLogin = () =>
     oneAtATime(async () => {

@@ -5,7 +5,7 @@ import { showToast } from '../../common/toast';
 import { Api } from '../../http/net_tool/Api';
 import { CacheProfileUser } from '../../models/CacheProfileEntity';
 import { ForgetPswRoute } from './ForgetPswPage';
-import { field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from './signTestKit';
+import { advance, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from './signTestKit';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
@@ -89,5 +89,26 @@ describe('password reset', () => {
     expect(toasts()).toEqual([toast]);
     expect(field('password').value).toBe('new-pw');
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['/', 'app://forget_psw']);
+  });
+});
+
+describe('the button colours', () => {
+  const active = () => submit().dataset.active;
+
+  it.each([['phone'], ['password'], ['repeat']])('follow the %s field 200 ms after each edit', async (name) => {
+    type(name, 'x');
+    await advance(199);
+    expect(active()).toBe('false');
+    await advance(1);
+    expect(active()).toBe('true');
+    type(name, ' ');
+    await advance(200);
+    expect(active()).toBe('false');
+  });
+
+  it('are left alone by the code field', async () => {
+    type('code', '123');
+    await advance(200);
+    expect(active()).toBe('false');
   });
 });

@@ -39,10 +39,11 @@ export function ForgetPswRoute() {
 
   const colourAfter = (text: string) => later(200, () => changeLoginBtnColor(text.trim() !== ''));
 
+  const keepCode = (c: string | null) => {
+    receivedCode.current = { requested: true, code: c };
+  };
   const onSend: SendCallback = (startTimer, available) =>
-    void requestCode(phone, SEND_CODE_RESET, startTimer, available, (c) => {
-      receivedCode.current = { requested: true, code: c };
-    });
+    void requestCode(phone, SEND_CODE_RESET, startTimer, available, keepCode, alive);
 
   const _onRegister = () =>
     oneAtATime(async () => {

@@ -136,7 +136,8 @@ describe('student sign-in', () => {
     expect(Global.profile.user?.role).toBe('用户');
     expect(Global.profile.user?.userName).toBeNull();
     expect(Global.profile.token).toBe('tok-1');
-    expect(kit.headerTokens).toEqual(['tok-1']);
+    // The user first, then the token, then the header.
+    expect(kit.events).toEqual(['save 13800000001 -', 'save 13800000001 tok-1', 'header tok-1']);
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['app://stu']);
   });
 
@@ -210,7 +211,8 @@ describe('staff sign-in', () => {
     expect(Global.profile.user?.userName).toBe('13900000002');
     expect(Global.profile.user?.adminId).toBe(7);
     expect(Global.profile.token).toBe('adm-tok');
-    expect(kit.headerTokens).toEqual(['adm-tok']);
+    // The header before the role query, then the user, then the token.
+    expect(kit.events).toEqual(['header adm-tok', 'save 13900000002 -', 'save 13900000002 adm-tok']);
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['app://admin']);
   });
 

@@ -126,6 +126,27 @@ describe('the request', () => {
   });
 });
 
+describe('the button colours', () => {
+  const active = () => registerButton().dataset.active;
+
+  it.each([['phone'], ['password'], ['repeat']])('follow the %s field 200 ms after each edit', async (name) => {
+    type(name, 'x');
+    await advance(199);
+    expect(active()).toBe('false');
+    await advance(1);
+    expect(active()).toBe('true');
+    type(name, ' ');
+    await advance(200);
+    expect(active()).toBe('false');
+  });
+
+  it('are left alone by the code field', async () => {
+    type('code', '123');
+    await advance(200);
+    expect(active()).toBe('false');
+  });
+});
+
 describe('the rest of the form', () => {
   it('shows a password about 200 ms after the eye is pressed', async () => {
     const eye = screen.getByLabelText('显示密码');

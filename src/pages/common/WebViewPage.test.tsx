@@ -4,6 +4,7 @@ import { showToast } from '../../common/toast';
 import { setUrlOpenPlugin, type UrlOpenPlugin } from '../../common/url_open/url_open_impl';
 import { FakeClipboard, setClipboardForTests } from '../../platform/clipboard';
 import { setPlatformForTests, type PlatformName } from '../../platform/platform';
+import { setStatusBarForTests } from '../../platform/status_bar';
 import { FakeWeChat, setWeChatForTests } from '../../platform/wechat';
 import { FakeWebView, frameWebView, setWebViewForTests } from '../../platform/webview';
 import { NavigatorState, Router } from '../router/Router';
@@ -18,6 +19,7 @@ let web: FakeWebView;
 let weChat: FakeWeChat;
 let board: FakeClipboard;
 let opener: { canLaunchURL: ReturnType<typeof vi.fn>; launchURL: ReturnType<typeof vi.fn> };
+let barStyles: boolean[];
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
@@ -32,6 +34,8 @@ beforeEach(() => {
   setWeChatForTests(weChat);
   setClipboardForTests(board);
   setUrlOpenPlugin(opener as unknown as UrlOpenPlugin);
+  barStyles = [];
+  setStatusBarForTests({ setTransparent: async () => {}, setStyle: async (dark) => void barStyles.push(dark) });
 });
 
 afterEach(() => {
@@ -41,6 +45,7 @@ afterEach(() => {
   setClipboardForTests(null);
   setUrlOpenPlugin(null);
   setPlatformForTests(null);
+  setStatusBarForTests(null);
   vi.restoreAllMocks();
 });
 
@@ -73,6 +78,8 @@ describe('the web page screen', () => {
     const lines = logged.mock.calls.map((c) => c.join(''));
     expect(lines).toContain(`Page started loading: ${ARTICLE.url}`);
     expect(lines).toContain(`Page finished loading: ${ARTICLE.url}`);
+    // Dark status-bar icons over the white app bar.
+    expect(barStyles).toEqual([true]);
   });
 
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [''], [undefined]])(

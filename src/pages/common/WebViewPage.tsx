@@ -7,10 +7,11 @@ import { showToast } from '../../common/toast';
 import { canLaunch, launch } from '../../common/url_open/url_open';
 import { clipboard } from '../../platform/clipboard';
 import { isAndroid } from '../../platform/platform';
+import { statusBar } from '../../platform/status_bar';
 import { weChat, type WeChatScene } from '../../platform/wechat';
 import { isLoadableAddress, webView, type WebViewController } from '../../platform/webview';
 import { Router } from '../router/Router';
-import { useRouteArgument } from '../router/RouteContext';
+import { useRoute, useRouteArgument } from '../router/RouteContext';
 import { useLater } from './components/SignForm';
 import './WebViewPage.css';
 
@@ -135,6 +136,15 @@ export function WebViewPage() {
   const [webController, setWebController] = useState<WebViewController | null>(null);
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
   const later = useLater();
+  const { visible } = useRoute();
+
+  // The white app bar wants dark status-bar icons while this screen shows.
+  useEffect(() => {
+    if (!visible) return;
+    statusBar()
+      .setStyle(true)
+      .catch((e: unknown) => log('状态栏设置失败: ', e instanceof Error ? e.name : typeof e));
+  }, [visible]);
 
   useEffect(() => {
     if (!loadable || host.current === null) return;

@@ -18,6 +18,8 @@ export interface Kit {
   nav: NavigatorState;
   /** Every token handed to the service client's header, in order. */
   headerTokens: string[];
+  /** Profile saves and header changes as they happened: "save <account> <token>", "header <token>". */
+  events: string[];
 }
 
 /** A signed-out profile, the models, a navigator holding only the home route. */
@@ -26,7 +28,11 @@ export function setUpKit(profile: Partial<CacheProfileEntity> = {}): Kit {
   p.selectedTheme = 4;
   Object.assign(p, profile);
   Global.profile = p;
-  vi.spyOn(Global, 'saveProfile').mockResolvedValue();
+  const events: string[] = [];
+  vi.spyOn(Global, 'saveProfile').mockImplementation(async () => {
+    const u = Global.profile.user;
+    events.push(`save ${u?.userName ?? u?.mobilePhone ?? '-'} ${Global.profile.token ?? '-'}`);
+  });
   setSecureStoreForTests(new MemorySecureStore());
   const models = createAppModels();
   const nav = new NavigatorState(<div>home</div>, (n) => n.startsWith('app://'));
@@ -34,8 +40,9 @@ export function setUpKit(profile: Partial<CacheProfileEntity> = {}): Kit {
   const headerTokens: string[] = [];
   vi.spyOn(HttpManager.prototype, 'changeGlobalToken').mockImplementation((t: string) => {
     headerTokens.push(t);
+    events.push(`header ${t}`);
   });
-  return { models, nav, headerTokens };
+  return { models, nav, headerTokens, events };
 }
 
 /**

@@ -145,7 +145,6 @@ export function SignField(p: SignFieldProps) {
   );
 }
 
-/** Full width, 55 high, radius 5, 16 bold; always pressable, its colours only change the look. */
 /** A password line with its eye button: the text flips between hidden and shown 200 ms after a press. */
 export function PasswordField(
   p: Omit<SignFieldProps, 'icon' | 'obscure' | 'trailing' | 'inputMode'> & { eyeLabel: string },
@@ -163,6 +162,7 @@ export function PasswordField(
   );
 }
 
+/** Full width, 55 high, radius 5, 16 bold; always pressable, its colours only change the look. */
 export function SubmitButton({ text, active, onPress }: { text: string; active: boolean; onPress: () => void }) {
   const colors = useSubmitColors(active);
   const style = {

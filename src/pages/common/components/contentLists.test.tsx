@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Router } from '../../router/Router';
 import { MyVerticalSwiper, tickerPage } from './MyVerticalSwiper';
@@ -38,6 +38,24 @@ describe('MyVerticalSwiper', () => {
     ['no items', [], 0, []],
   ])('page titles with %s', (_case, items, page, titles) => {
     expect(tickerPage(items, page)).toEqual(titles);
+  });
+
+  it('turns to the next page every 3000 ms and goes on with the first after the last', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<MyVerticalSwiper image="/a.png" items={[A, B, C]} onTap={() => {}} onMore={() => {}} />);
+      const shown = () => container.querySelector('.adm-swiper-slide-active [data-page]')?.getAttribute('data-page');
+      const pages: (string | null | undefined)[] = [shown()];
+      for (let i = 0; i < 3; i++) {
+        act(() => void vi.advanceTimersByTime(2999));
+        expect(shown()).toBe(pages[pages.length - 1]);
+        act(() => void vi.advanceTimersByTime(1));
+        pages.push(shown());
+      }
+      expect(pages).toEqual(['0', '1', '2', '0']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands the tapped page index to onTap and the arrow to onMore', () => {

@@ -33,7 +33,8 @@ export function codePreCheckFails(entered: string, received: ReceivedCode): bool
 
 /**
  * The send button's side of the three code screens: check the phone, start the countdown, then ask
- * the service. The countdown goes on whatever the answer.
+ * the service. The countdown goes on whatever the answer; an answer that comes after the screen
+ * has closed is dropped.
  */
 export async function requestCode(
   phone: string,
@@ -41,6 +42,7 @@ export async function requestCode(
   startTimer: () => void,
   available: boolean,
   onReceived: (code: string | null) => void,
+  alive: { readonly current: boolean },
 ): Promise<void> {
   if (phone.length !== 11) {
     showToast('手机号输入格式有误');
@@ -50,6 +52,7 @@ export async function requestCode(
   startTimer();
   try {
     const result = await Api.sendCode(phone, type);
+    if (!alive.current) return;
     if (result.isSuccess) {
       const code = new SendCodeEntity().fromJson(result.data).data;
       onReceived(typeof code === 'string' && code !== '' ? code : null);
@@ -58,6 +61,6 @@ export async function requestCode(
     }
   } catch (e) {
     log('获取验证码异常: ', e instanceof Error ? e.name : typeof e);
-    showToast('获取验证码异常');
+    if (alive.current) showToast('获取验证码异常');
   }
 }
