@@ -30,6 +30,8 @@ test('the saved theme colour applies at start and the profile survives a reload'
   await page.reload();
   await expect.poll(() => primary(page)).toBe('#2196f3');
   expect(await savedProfile(page)).toMatchObject({ selectedTheme: 1, lastLogin: '13800000001', isAgreeService: true });
+  await page.clock.runFor(4100);
+  await expect(page.locator('.splash-layer')).toBeHidden();
   await page.screenshot({ path: 'test-results/shots/frame-blue.png' });
 });
 

@@ -3,7 +3,7 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -40,19 +40,26 @@ function hasCjkFont() {
 export function ensureChromium() {
   const missing = [];
   if (!findChromium()) missing.push('chromium');
+  // Without fontconfig the font cannot be checked, and it would be installed again on every run.
+  if (!which('fc-list')) missing.push('fontconfig');
   if (!hasCjkFont()) missing.push('fonts-noto-cjk');
   if (missing.length === 0) return findChromium();
   const isRoot = process.getuid?.() === 0;
   if (isRoot && which('apt-get')) {
-    run('apt-get update -qq');
-    run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
-    return findChromium();
+    try {
+      run('apt-get update -qq');
+      run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
+      return findChromium();
+    } catch {
+      console.error(`Installing ${missing.join(', ')} with apt-get failed.`);
+      return null;
+    }
   }
   console.error(`Missing for the browser checks: ${missing.join(', ')}. Install them (Debian: sudo apt-get install ${missing.join(' ')}) or set CHROMIUM_PATH.`);
   return null;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   ensureNodeModules();
   if (process.argv.includes('--browser')) {
     if (!ensureChromium()) process.exit(1);

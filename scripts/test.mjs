@@ -9,7 +9,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'test-results');
 mkdirSync(out, { recursive: true });
 
-ensureNodeModules();
+try {
+  ensureNodeModules();
+} catch {
+  // Nothing can run without the packages; still end with the one summary line.
+  console.log('\ninstalling the npm packages failed');
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 const chromium = ensureChromium();
 
 let passed = 0;

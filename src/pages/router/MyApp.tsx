@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { NavigatorState } from './Router';
+import { NavigatorState, Router } from './Router';
 import { NavigatorView } from './NavigatorView';
 import { isRouteName } from './routes';
 import { RestartWidget } from './RestartWidget';
@@ -10,12 +10,15 @@ import { useThemeModel } from '../../common/providers';
 import { argbToCss } from '../../common/ThemeModel';
 
 function createNavigator(): NavigatorState {
-  return new NavigatorState(
+  const navigator = new NavigatorState(
     <div className="scaffold">
       <SplashWidget />
     </div>,
     isRouteName,
   );
+  // Set before the first commit: the screens' own mount effects run before the frame's.
+  Router.navigatorKey.current = navigator;
+  return navigator;
 }
 
 /** The application frame: the theme colour, the one navigator and the route table. */
