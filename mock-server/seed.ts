@@ -558,6 +558,8 @@ function buildStudents(): Student[] {
     }),
     student(1004, '13800000004', '', { infoFilled: false, area: '', gender: 0, payState: 0 }),
     student(1005, '13800000005', '赵磊', { gender: 1, idCard: '360111199602024567', payState: 0, continuing: true }),
+    // A refund in progress: a state the app does not know, so it reads as unknown.
+    student(1006, '13800000006', '刘洋', { gender: 1, idCard: '360112199708086789', payState: 3 }),
   ];
   // The rest of small class 201: signed-up, paid members for the rosters and code scans.
   ROSTER_NAMES.forEach((name, i) => {
@@ -572,6 +574,7 @@ function buildStudents(): Student[] {
         smallClassId: i < 5 ? 201 : 202,
         courseId: 1 + (i % 3),
         enrolment: { periodId: 1, courseId: 1 + (i % 3), classId: 101 },
+        contractFile: i === 0 ? SIGNED_CONTRACT : null,
       }),
     );
   });
@@ -586,6 +589,12 @@ const STAFF: Staff[] = [
   { adminId: 2005, adminPhone: '13900000006', password: DEV_PASSWORD, name: '赵明', roleIds: [6], gender: 1, idCard: '360102199009095555', avatarPath: '', createTime: '2022-01-01 09:00:00' },
   { adminId: 2006, adminPhone: '13900000012', password: DEV_PASSWORD, name: '钱小红', roleIds: [12], gender: 2, idCard: '360102199211116666', avatarPath: '', createTime: '2022-06-01 09:00:00' },
   { adminId: 2007, adminPhone: '13900000045', password: DEV_PASSWORD, name: '李文静', roleIds: [4, 5], gender: 2, idCard: '360102198812127777', avatarPath: '', createTime: '2021-09-01 09:00:00' },
+  { adminId: 2008, adminPhone: '13900000001', password: DEV_PASSWORD, name: '罗振华', roleIds: [1], gender: 1, idCard: '360102197203038888', avatarPath: '', createTime: '2019-09-01 09:00:00' },
+  { adminId: 2009, adminPhone: '13900000007', password: DEV_PASSWORD, name: '何秀英', roleIds: [7], gender: 2, idCard: '360102198306069999', avatarPath: '', createTime: '2020-05-01 09:00:00' },
+  { adminId: 2010, adminPhone: '13900000008', password: DEV_PASSWORD, name: '游客', roleIds: [8], gender: 3, idCard: '', avatarPath: '', createTime: '2023-01-01 09:00:00' },
+  { adminId: 2011, adminPhone: '13900000009', password: DEV_PASSWORD, name: '郑浩', roleIds: [9], gender: 1, idCard: '360102199404041212', avatarPath: '', createTime: '2023-03-01 09:00:00' },
+  { adminId: 2012, adminPhone: '13900000010', password: DEV_PASSWORD, name: '测试账号', roleIds: [10], gender: 1, idCard: '', avatarPath: '', createTime: '2023-06-01 09:00:00' },
+  { adminId: 2013, adminPhone: '13900000011', password: DEV_PASSWORD, name: '高建华', roleIds: [11], gender: 1, idCard: '360102198108081313', avatarPath: '', createTime: '2020-08-01 09:00:00' },
 ];
 
 export const ROLE_NAMES: Record<number, string> = {
@@ -656,6 +665,40 @@ function classroom(classroomId: number, classId: number, classroomName: string, 
     for (let c = 0; c < maxColumn; c++) cells.push(aisle.includes(c) ? '0' : '1');
   }
   return { classroomId, classId, classroomName, maxRow, maxColumn, cells };
+}
+
+// ---------- agreements ----------
+
+/** The upload name of the one agreement already signed (student 1011). */
+export const SIGNED_CONTRACT = 'contract-1011-seed.pdf';
+
+/** A one-page PDF of plain text lines, enough for a viewer to show. */
+export function textPdf(lines: string[]): Buffer {
+  const text = lines.map((l, i) => `BT /F1 14 Tf 60 ${780 - i * 24} Td (${l.replace(/[\\()]/g, (c) => `\\${c}`)}) Tj ET`).join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** Files the service already holds when it starts: the signed agreement of student 1011. */
+export function seedUploads(): Array<[string, { contentType: string; data: Buffer }]> {
+  const pdf = textPdf(['Training agreement (signed)', 'Student No. CX2025002', 'Class 101, small class 201', 'Signed 2025-04-01']);
+  return [[SIGNED_CONTRACT, { contentType: 'application/pdf', data: pdf }]];
 }
 
 // ---------- the seed ----------

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildMockServer } from './app';
 import { page } from './envelope';
+import { ROLE_NAMES } from './seed';
 
 let app: FastifyInstance;
 let base: string;
@@ -175,6 +176,39 @@ describe('sign-in', () => {
   it('a student token on a staff operation is refused, not expired', async () => {
     const r = await call('GET', '/edu/order/appList', { token: await stuToken() });
     expect([r.status, r.body.code]).toEqual([200, 10005]);
+  });
+});
+
+describe('seed', () => {
+  it.each(Object.entries(ROLE_NAMES))('role %s (%s) has a staff account of its own', async (roleId, roleName) => {
+    const r = await call('POST', '/edu/sys/admin/login', { form: { adminPhone: `139000000${roleId.padStart(2, '0')}`, password: '123456' } });
+    const { token, admin } = r.body.data as { token: string; admin: { adminId: number } };
+    const roles = await call('GET', '/edu/sys/role/get', { token, query: `adminId=${admin.adminId}` });
+    expect((roles.body.data as Array<{ roleName: string }>).map((x) => x.roleName)).toEqual([roleName]);
+  });
+
+  it.each([
+    ['13800000002', 0],
+    ['13800000001', 1],
+    ['13800000003', 2],
+    ['13800000006', 3],
+  ])('student %s answers the payment state %i', async (phone, state) => {
+    const r = await call('POST', '/edu/pay/state', { token: await stuToken(phone) });
+    expect(r.body.data).toEqual({ state });
+  });
+
+  it('one student has signed the agreement, and its file opens as a PDF', async () => {
+    const r = await call('GET', '/edu/contract/get', { token: await stuToken('13800010011') });
+    const file = await fetch((r.body.data as { url: string }).url);
+    expect(file.headers.get('content-type')).toBe('application/pdf');
+    // A viewer finds every object through the cross-reference table.
+    const text = Buffer.from(await file.arrayBuffer()).toString('latin1');
+    const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
+    const rows = text.slice(xref).split('\n');
+    expect(rows.slice(0, 2)).toEqual(['xref', '0 6']);
+    const offsets = rows.slice(3, 8).map((row) => Number(row.slice(0, 10)));
+    expect(offsets.map((o, i) => text.startsWith(`${i + 1} 0 obj`, o))).toEqual([true, true, true, true, true]);
+    expect(text).toContain('/Type /Pages /Kids [3 0 R] /Count 1');
   });
 });
 

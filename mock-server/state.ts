@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createSeed, DEFAULT_VERSION, type Seed } from './seed';
+import { createSeed, DEFAULT_VERSION, seedUploads, type Seed } from './seed';
 
 export type FormEntry = [string, string | { filename: string; size: number }];
 
@@ -61,7 +61,7 @@ export class MockState {
     this.tokens.clear();
     this.requests = [];
     this.overrides = [];
-    this.uploads.clear();
+    this.uploads = new Map(seedUploads());
     this.version = { android: DEFAULT_VERSION, ios: DEFAULT_VERSION };
     this.districts = [];
     const d = this.data;
