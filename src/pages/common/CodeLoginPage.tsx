@@ -12,9 +12,8 @@ import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField
 import { codePreCheckFails, noCodeYet, requestCode, SEND_CODE_LOGIN, type ReceivedCode } from './components/sendCode';
 import {
   decimalInt,
-  PersonIcon,
+  PhoneField,
   refusalText,
-  SignField,
   SignFormBody,
   SubmitButton,
   useAlive,
@@ -83,16 +82,10 @@ export function CodeLoginRoute() {
 
   return (
     <SignFormBody>
-      <SignField
-        name="phone"
-        label="手机号"
-        placeholder="请输入您的手机号"
-        icon={<PersonIcon />}
+      <PhoneField
         value={phone}
         onChange={onPhoneChange}
         error={phoneError}
-        inputMode="tel"
-        autoFocus
       />
       <MyCodeTextField value={code} onChange={setCode} onSend={onSend} />
       <div className="sign-gap-25" />

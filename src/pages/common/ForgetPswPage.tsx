@@ -9,9 +9,8 @@ import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField
 import { codePreCheckFails, noCodeYet, requestCode, SEND_CODE_RESET, type ReceivedCode } from './components/sendCode';
 import {
   PasswordField,
-  PersonIcon,
+  PhoneField,
   refusalText,
-  SignField,
   SignFormBody,
   SubmitButton,
   useAlive,
@@ -78,19 +77,13 @@ export function ForgetPswRoute() {
 
   return (
     <SignFormBody>
-      <SignField
-        name="phone"
-        label="手机号"
-        placeholder="请输入您的手机号"
-        icon={<PersonIcon />}
+      <PhoneField
         value={phone}
         onChange={(t) => {
           setPhone(t);
           colourAfter(t);
         }}
         error={phoneError}
-        inputMode="tel"
-        autoFocus
       />
       <MyCodeTextField value={code} onChange={setCode} onSend={onSend} />
       <PasswordField

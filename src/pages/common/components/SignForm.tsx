@@ -145,6 +145,23 @@ export function SignField(p: SignFieldProps) {
   );
 }
 
+/** The phone line of the code, registration and reset forms; it takes the focus when the screen opens. */
+export function PhoneField(p: { value: string; onChange: (text: string) => void; error: string | null }) {
+  return (
+    <SignField
+      name="phone"
+      label="手机号"
+      placeholder="请输入您的手机号"
+      icon={<PersonIcon />}
+      value={p.value}
+      onChange={p.onChange}
+      error={p.error}
+      inputMode="tel"
+      autoFocus
+    />
+  );
+}
+
 /** A password line with its eye button: the text flips between hidden and shown 200 ms after a press. */
 export function PasswordField(
   p: Omit<SignFieldProps, 'icon' | 'obscure' | 'trailing' | 'inputMode'> & { eyeLabel: string },
