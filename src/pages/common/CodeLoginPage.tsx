@@ -9,7 +9,7 @@ import { HttpManager } from '../../http/net_tool/HttpManager';
 import { CacheProfileUser } from '../../models/CacheProfileEntity';
 import { Router } from '../router/Router';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
-import { codePreCheckFails, noCodeYet, requestCode, SEND_CODE_LOGIN, type ReceivedCode } from './components/sendCode';
+import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_LOGIN, type ReceivedCode } from './components/sendCode';
 import {
   decimalInt,
   PhoneField,
@@ -50,13 +50,9 @@ export function CodeLoginRoute() {
     oneAtATime(async () => {
       if (phoneError !== null) return;
       try {
-        if (phone.length !== 11) {
-          showToast('手机号输入格式有误');
-          return;
-        }
-        // Only a pre-check: the sign-in below carries the code and the service decides.
-        if (codePreCheckFails(code, receivedCode.current)) {
-          showToast('验证码错误');
+        const refusal = phoneAndCodeRefusal(phone, code, receivedCode.current);
+        if (refusal !== null) {
+          showToast(refusal);
           return;
         }
         const result = await Api.codeLogin(phone, code);

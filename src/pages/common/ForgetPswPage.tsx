@@ -6,7 +6,7 @@ import { Api } from '../../http/net_tool/Api';
 import { Router } from '../router/Router';
 import { useRoute } from '../router/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
-import { codePreCheckFails, noCodeYet, requestCode, SEND_CODE_RESET, type ReceivedCode } from './components/sendCode';
+import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_RESET, type ReceivedCode } from './components/sendCode';
 import {
   PasswordField,
   PhoneField,
@@ -48,13 +48,9 @@ export function ForgetPswRoute() {
     oneAtATime(async () => {
       if (phoneError !== null || passwordError !== null || repeatError !== null) return;
       try {
-        if (phone.length !== 11) {
-          showToast('手机号输入格式有误');
-          return;
-        }
-        // Only a pre-check: the reset carries the code and the service decides.
-        if (codePreCheckFails(code, receivedCode.current)) {
-          showToast('验证码错误');
+        const refusal = phoneAndCodeRefusal(phone, code, receivedCode.current);
+        if (refusal !== null) {
+          showToast(refusal);
           return;
         }
         if (password !== repeat) {

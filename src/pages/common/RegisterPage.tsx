@@ -9,7 +9,7 @@ import { Api } from '../../http/net_tool/Api';
 import { Router } from '../router/Router';
 import { useRoute } from '../router/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
-import { codePreCheckFails, noCodeYet, requestCode, SEND_CODE_REGISTER, type ReceivedCode } from './components/sendCode';
+import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_REGISTER, type ReceivedCode } from './components/sendCode';
 import {
   PasswordField,
   PhoneField,
@@ -59,13 +59,9 @@ export function RegisterRoute() {
       }
       if (phoneError !== null) return;
       try {
-        if (phone.length !== 11) {
-          showToast('手机号输入格式有误');
-          return;
-        }
-        // Only a pre-check: the registration carries the code and the service decides.
-        if (codePreCheckFails(code, receivedCode.current)) {
-          showToast('验证码错误');
+        const refusal = phoneAndCodeRefusal(phone, code, receivedCode.current);
+        if (refusal !== null) {
+          showToast(refusal);
           return;
         }
         if (password === '') {

@@ -32,6 +32,16 @@ export function codePreCheckFails(entered: string, received: ReceivedCode): bool
 }
 
 /**
+ * The first two checks of the three code screens, in their order: the toast text of the first that
+ * fails, or null. The code check is only a pre-check; the request that carries the code decides.
+ */
+export function phoneAndCodeRefusal(phone: string, entered: string, received: ReceivedCode): string | null {
+  if (phone.length !== 11) return '手机号输入格式有误';
+  if (codePreCheckFails(entered, received)) return '验证码错误';
+  return null;
+}
+
+/**
  * The send button's side of the three code screens: check the phone, start the countdown, then ask
  * the service. The countdown goes on whatever the answer; an answer that comes after the screen
  * has closed is dropped.
