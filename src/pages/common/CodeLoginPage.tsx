@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { PageScaffold } from './kit/PageScaffold';
 import { log } from '../../common/log';
 import { useUserModelNoSubscribe } from '../../common/providers';
 import { showToast } from '../../common/toast';
@@ -13,13 +13,10 @@ import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_LOGIN, type Rece
 import {
   decimalInt,
   PhoneField,
-  refusalText,
   SignFormBody,
   SubmitButton,
-  useAlive,
-  useLater,
-  useOneAtATime,
 } from './components/SignForm';
+import { refusalText, useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 
 /** The code sign-in form of a student. */
 export function CodeLoginRoute() {
@@ -93,12 +90,9 @@ export function CodeLoginRoute() {
 /** "app://code_login". */
 export function CodeLoginPage() {
   return (
-    <div className="page">
-      <NavBar onBack={() => void Router.navigatorKey.current?.maybePop()}>验证码登录</NavBar>
-      <div className="page-body">
-        <CodeLoginRoute />
-      </div>
-    </div>
+    <PageScaffold>
+      <CodeLoginRoute />
+    </PageScaffold>
   );
 }
 

@@ -5,7 +5,7 @@ import { showToast } from '../../common/toast';
 import { Api } from '../../http/net_tool/Api';
 import { CacheProfileUser } from '../../models/CacheProfileEntity';
 import { ForgetPswRoute } from './ForgetPswPage';
-import { advance, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from './signTestKit';
+import { advance, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 

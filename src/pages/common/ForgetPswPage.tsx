@@ -1,22 +1,18 @@
 import { useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { PageScaffold } from './kit/PageScaffold';
 import { log } from '../../common/log';
 import { showToast } from '../../common/toast';
 import { Api } from '../../http/net_tool/Api';
-import { Router } from '../router/Router';
 import { useRoute } from '../router/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
 import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_RESET, type ReceivedCode } from './components/sendCode';
 import {
   PasswordField,
   PhoneField,
-  refusalText,
   SignFormBody,
   SubmitButton,
-  useAlive,
-  useLater,
-  useOneAtATime,
 } from './components/SignForm';
+import { refusalText, useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 
 /** The password reset form: phone, code and the new password twice. */
 export function ForgetPswRoute() {
@@ -115,12 +111,9 @@ export function ForgetPswRoute() {
 /** "app://forget_psw". */
 export function ForgetPswPage() {
   return (
-    <div className="page">
-      <NavBar onBack={() => void Router.navigatorKey.current?.maybePop()}>忘记密码</NavBar>
-      <div className="page-body">
-        <ForgetPswRoute />
-      </div>
-    </div>
+    <PageScaffold>
+      <ForgetPswRoute />
+    </PageScaffold>
   );
 }
 

@@ -1,5 +1,6 @@
+import { PageScaffold } from './kit/PageScaffold';
 import { useState, type CSSProperties } from 'react';
-import { Button, Checkbox, NavBar } from 'antd-mobile';
+import { Button, Checkbox } from 'antd-mobile';
 import { Global } from '../../common/Global';
 import { log } from '../../common/log';
 import { useThemeModel, useUserModelNoSubscribe } from '../../common/providers';
@@ -18,14 +19,11 @@ import {
   EyeButton,
   LockIcon,
   PersonIcon,
-  refusalText,
   SignField,
   SignFormBody,
   SubmitButton,
-  useAlive,
-  useLater,
-  useOneAtATime,
 } from './components/SignForm';
+import { refusalText, useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 import './LoginPage.css';
 
 /** The role name of a student (role 9 of the role table). */
@@ -230,12 +228,9 @@ export function LoginRoute() {
 /** "app://login": the app bar over the scrolling form. */
 export function LoginPage() {
   return (
-    <div className="page">
-      <NavBar onBack={() => void Router.navigatorKey.current?.maybePop()}>登录</NavBar>
-      <div className="page-body">
-        <LoginRoute />
-      </div>
-    </div>
+    <PageScaffold>
+      <LoginRoute />
+    </PageScaffold>
   );
 }
 

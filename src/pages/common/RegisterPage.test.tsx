@@ -5,7 +5,7 @@ import { showToast } from '../../common/toast';
 import { Address } from '../../http/net_tool/Address';
 import { Api } from '../../http/net_tool/Api';
 import { RegisterRoute } from './RegisterPage';
-import { advance, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from './signTestKit';
+import { advance, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { Checkbox, NavBar } from 'antd-mobile';
+import { PageScaffold } from './kit/PageScaffold';
+import { Checkbox } from 'antd-mobile';
 import { log } from '../../common/log';
 import { useThemeModel } from '../../common/providers';
 import { argbToCss } from '../../common/ThemeModel';
@@ -13,13 +14,10 @@ import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_REGISTER, type R
 import {
   PasswordField,
   PhoneField,
-  refusalText,
   SignFormBody,
   SubmitButton,
-  useAlive,
-  useLater,
-  useOneAtATime,
 } from './components/SignForm';
+import { refusalText, useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 import './RegisterPage.css';
 
 /** The registration form of a new student. */
@@ -153,12 +151,9 @@ export function RegisterRoute() {
 /** "app://register". */
 export function RegisterPage() {
   return (
-    <div className="page">
-      <NavBar onBack={() => void Router.navigatorKey.current?.maybePop()}>注册</NavBar>
-      <div className="page-body">
-        <RegisterRoute />
-      </div>
-    </div>
+    <PageScaffold>
+      <RegisterRoute />
+    </PageScaffold>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ErrorBlock, NavBar, Popover } from 'antd-mobile';
+import { ErrorBlock, Popover } from 'antd-mobile';
+import { PageScaffold } from './kit/PageScaffold';
 import { MoreOutline } from 'antd-mobile-icons';
 import { isJsonObject } from '../../common/json';
 import { log } from '../../common/log';
@@ -10,9 +11,8 @@ import { isAndroid } from '../../platform/platform';
 import { statusBar } from '../../platform/status_bar';
 import { weChat, type WeChatScene } from '../../platform/wechat';
 import { isLoadableAddress, webView, type WebViewController } from '../../platform/webview';
-import { Router } from '../router/Router';
 import { useRoute, useRouteArgument } from '../router/RouteContext';
-import { useLater } from './components/SignForm';
+import { useLater } from './kit/pageHooks';
 import './WebViewPage.css';
 
 /** The four choices of the app-bar menu, in menu order. */
@@ -166,14 +166,22 @@ export function WebViewPage() {
   }, [loadable, url, later]);
 
   return (
-    <div className="page web-view-page">
-      <NavBar
-        className="web-view-bar"
-        onBack={() => void Router.navigatorKey.current?.maybePop()}
-        right={loadable ? <SampleMenu title={title} url={url} controller={webController} /> : null}
-      >
-        {title}
-      </NavBar>
+    <PageScaffold
+      pageClassName="web-view-page"
+      className="web-view-bar"
+      look="light"
+      height={60}
+      title={title}
+      scroll={false}
+      right={loadable ? <SampleMenu title={title} url={url} controller={webController} /> : null}
+      overlay={
+        snack && (
+          <div className="web-view-snack" role="status">
+            {snack.text}
+          </div>
+        )
+      }
+    >
       <div className="web-view-body">
         {loadable ? (
           <div className="web-view-host" ref={host} />
@@ -185,12 +193,7 @@ export function WebViewPage() {
           />
         )}
       </div>
-      {snack && (
-        <div className="web-view-snack" role="status">
-          {snack.text}
-        </div>
-      )}
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../http/net_tool/Api';
 import { AdminContainerPage } from './AdminContainerPage';
 import { StuContainerPage } from './StuContainerPage';
-import { advance, freshProfile, mountApp, ok, refused, type TestApp } from './test_app';
+import { advance, freshProfile, mountApp, ok, refused, type TestApp } from '../../test/kit';
 
 let app: TestApp | null = null;
 

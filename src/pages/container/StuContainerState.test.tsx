@@ -4,7 +4,7 @@ import { Global } from '../../common/Global';
 import { Api } from '../../http/net_tool/Api';
 import type { ResultData } from '../../http/net_tool/ResultData';
 import { setPlatformForTests, type PlatformName } from '../../platform/platform';
-import { advance, deferred, freshProfile, mountApp, ok, refused, type TestApp } from './test_app';
+import { advance, deferred, freshProfile, mountApp, ok, refused, type TestApp } from '../../test/kit';
 import { StuContainerState } from './StuContainerState';
 
 vi.mock('../../common/url_open/url_open', () => ({ openInBrowser: vi.fn(async () => true) }));

@@ -4,7 +4,8 @@ import { Router, type NavigatorState, type RouteEntry } from './Router';
 import { ROUTES } from './routes';
 import { lazyPage } from './lazyPage';
 import { RouteContext, makeHandle } from './RouteContext';
-import { ROUTE_TITLES } from './routeTitles';
+import { routeTitle } from './routes';
+import { PageScaffold } from '../common/kit/PageScaffold';
 import { log } from '../../common/log';
 import { onBackButton } from '../../platform/app';
 
@@ -19,9 +20,12 @@ class PageErrorBoundary extends Component<{ title: string; children: ReactNode }
   render() {
     if (this.state.failed) {
       return (
-        <div className="page-error">
-          <ErrorBlock status="default" title={this.props.title || '页面加载失败'} description="页面加载失败，请返回后重试" />
-        </div>
+        // With its app bar, so the way back stays.
+        <PageScaffold title={this.props.title}>
+          <div className="page-error">
+            <ErrorBlock status="default" title="页面加载失败" description="页面加载失败，请返回后重试" />
+          </div>
+        </PageScaffold>
       );
     }
     return this.props.children;
@@ -78,7 +82,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
       routes.map((entry, i) => {
         const visible = i >= topPage;
         const isCurrent = i === routes.length - 1;
-        const title = entry.name && ROUTE_TITLES[entry.name] ? ROUTE_TITLES[entry.name](entry.argument) : '';
+        const title = routeTitle(entry.name, entry.argument);
         return (
           <div
             key={entry.key}

@@ -73,6 +73,13 @@ export class NavigatorState {
     return this.add<T>((resolve) => this.entry(null, undefined, 'dialog', element, options, resolve));
   }
 
+  /** Like `showDialog`, and also answers the dialog's route key, so that its opener can close it by key. */
+  openDialog<T = unknown>(element: ReactNode, options: DialogOptions = {}): { key: number; closed: Promise<T | undefined> } {
+    const key = this.nextKey;
+    const closed = this.showDialog<T>(element, options);
+    return { key, closed };
+  }
+
   pop(value?: unknown): void {
     const top = this.top;
     if (top && this.stack.length > 1) this.remove(top.key, value);

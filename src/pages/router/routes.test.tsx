@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorState } from './Router';
 import { NavigatorView } from './NavigatorView';
-import { ROUTES, isRouteName } from './routes';
-import { ROUTE_TITLES } from './routeTitles';
+import { ROUTES, isRouteName, routeTitle } from './routes';
 import { ModelsProvider, createAppModels } from '../../common/providers';
 
 // Arguments of the routes whose pages read one.
@@ -20,7 +19,7 @@ describe('route table', () => {
   it('holds the 56 names, each with a title', () => {
     const names = Object.keys(ROUTES);
     expect(names).toHaveLength(56);
-    expect(names.every((n) => n.startsWith('app://') && ROUTE_TITLES[n])).toBe(true);
+    expect(names.every((n) => n.startsWith('app://') && typeof ROUTES[n].title === 'function')).toBe(true);
   });
 
   it.each([
@@ -30,7 +29,7 @@ describe('route table', () => {
     ['app://bussiness_stu_flow', ['1', '张三'], '张三'],
     ['app://web_view_page', { title: '关于', url: '' }, '关于'],
   ])('%s with %j is titled %s', (name, arg, title) => {
-    expect(ROUTE_TITLES[name](arg)).toBe(title);
+    expect(routeTitle(name, arg)).toBe(title);
   });
 
   it('opens every route', async () => {
@@ -46,7 +45,7 @@ describe('route table', () => {
       await act(async () => {
         void nav.pushNamed(name, arg);
       });
-      const title = ROUTE_TITLES[name](arg);
+      const title = routeTitle(name, arg);
       const layer = document.querySelector(`[data-route="${name}"]`);
       expect(layer, name).toBeTruthy();
       await screen.findAllByText(title, undefined, { timeout: 5000 });

@@ -7,7 +7,7 @@ import { CacheProfileEntity, CacheProfileUser } from '../../models/CacheProfileE
 import { setAppExit } from '../../platform/app';
 import { FakeLocationClient, setLocationClient } from '../../platform/location';
 import { FakePermissionService, setPermissionService } from '../../platform/permissions';
-import { advance, freshProfile, mountApp, ok, refused, type TestApp } from '../container/test_app';
+import { advance, freshProfile, mountApp, ok, refused, type TestApp } from '../../test/kit';
 import { chooseRootContainer, SplashWidget } from './SplashWidget';
 
 let app: TestApp | null = null;

@@ -7,7 +7,7 @@ import { Api } from '../../http/net_tool/Api';
 import type { ResultData } from '../../http/net_tool/ResultData';
 import { ANDROID_LOCATION_OPTION, FakeLocationClient, IOS_LOCATION_OPTION, setLocationClient } from '../../platform/location';
 import { FakePermissionService, setPermissionService, type PermissionStatus } from '../../platform/permissions';
-import { advance, deferred, freshProfile, ok, refused } from '../container/test_app';
+import { advance, deferred, freshProfile, ok, refused } from '../../test/kit';
 import { NOTIFICATION_OFF_TEXT, SplashLocationState } from './splash_location';
 
 vi.mock('../../common/toast', () => ({ showConfirmDialog: vi.fn(), showToast: vi.fn() }));

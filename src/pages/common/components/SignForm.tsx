@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import { useThemeModel } from '../../../common/providers';
 import { argbToCss } from '../../../common/ThemeModel';
-import { isJsonObject, replyMessage } from '../../../common/json';
+import { useLater } from '../kit/pageHooks';
 import './SignForm.css';
 
 // Shared parts of the sign-in and account forms.
@@ -16,61 +16,6 @@ export function useSubmitColors(active: boolean): { text: string; background: st
   return active
     ? { text: '#ffffff', background: argbToCss(theme.primary) }
     : { text: DIM_TEXT, background: argbToCss(theme.shade(100)) };
-}
-
-/** One-shot steps that die with the screen. */
-export function useLater(): (ms: number, step: () => void) => void {
-  const timers = useRef(new Set<number>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) window.clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-  return useCallback((ms: number, step: () => void) => {
-    const id = window.setTimeout(() => {
-      timers.current.delete(id);
-      step();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-}
-
-/** False once the screen has closed: replies that arrive later change nothing. */
-export function useAlive(): { readonly current: boolean } {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
-/** Runs an attempt unless one is still running: a second press meanwhile does nothing. */
-export function useOneAtATime(): (attempt: () => Promise<void>) => Promise<void> {
-  const running = useRef(false);
-  return useCallback(async (attempt: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await attempt();
-    } finally {
-      running.current = false;
-    }
-  }, []);
-}
-
-/**
- * The service's "message" of a refused reply. A reply that is not a JSON object (an HTTP error
- * status, no reply) or has no message cannot be shown: it ends in the screen's exception path.
- */
-export function refusalText(data: unknown): string {
-  const message = isJsonObject(data) ? replyMessage(data) : null;
-  if (message === null) throw new Error('reply without a message');
-  return message;
 }
 
 /** A phone or account number read as a decimal integer; anything else is an error. */

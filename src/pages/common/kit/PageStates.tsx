@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Button, ErrorBlock, SpinLoading } from 'antd-mobile';
+import './PageStates.css';
+
+// Full-page views for a body that has nothing to show yet, failed, or is empty.
+
+export const PAGE_ERROR_TEXT = '页面出错了！！';
+export const RELOAD_TEXT = '重新加载';
+export const LOADING_TEXT = '正在加载..';
+
+export function LoadingView({ text = LOADING_TEXT }: { text?: string | null }) {
+  return (
+    <div className="page-state page-state-loading" role="status">
+      <SpinLoading color="primary" />
+      {text ? <div className="page-state-text">{text}</div> : null}
+    </div>
+  );
+}
+
+/** "页面出错了！！" with a "重新加载" button. */
+export function ErrorView({ onRetry, text = PAGE_ERROR_TEXT, retryText = RELOAD_TEXT }: { onRetry?: () => void; text?: string; retryText?: string }) {
+  return (
+    <div className="page-state page-state-error" role="alert">
+      <ErrorBlock status="default" title={text} description={null} />
+      {onRetry ? (
+        <Button className="page-state-retry" color="primary" fill="outline" size="small" onClick={onRetry}>
+          {retryText}
+        </Button>
+      ) : null}
+    </div>
+  );
+}
+
+export function EmptyView({ text = '暂无数据', children }: { text?: string; children?: ReactNode }) {
+  return (
+    <div className="page-state page-state-empty">
+      <ErrorBlock status="empty" title={text} description={null} />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+// Shared fixtures of the page tests: a fresh profile, the provided models, a navigator (bare or
+// rendered), replies shaped like the service's, and the fake clock's helpers.
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Global } from '../common/Global';
+import { parseJson } from '../common/json';
+import { createAppModels, ModelsProvider, type AppModels } from '../common/providers';
+import { HttpManager } from '../http/net_tool/HttpManager';
+import { ResultData } from '../http/net_tool/ResultData';
+import { CacheProfileEntity, CacheProfileUser } from '../models/CacheProfileEntity';
+import { MemorySecureStore, setSecureStoreForTests } from '../platform/secure_store';
+import { NavigatorView } from '../pages/router/NavigatorView';
+import { NavigatorState, Router } from '../pages/router/Router';
+import { RouteContext, makeHandle } from '../pages/router/RouteContext';
+
+export interface Kit {
+  models: AppModels;
+  nav: NavigatorState;
+  /** Every token handed to the service client's header, in order. */
+  headerTokens: string[];
+  /** Profile saves and header changes as they happened: "save <account> <token>", "header <token>". */
+  events: string[];
+}
+
+/** A signed-out profile, the models, a navigator holding only the home route. */
+export function setUpKit(profile: Partial<CacheProfileEntity> = {}): Kit {
+  const p = new CacheProfileEntity();
+  p.selectedTheme = 4;
+  Object.assign(p, profile);
+  Global.profile = p;
+  const events: string[] = [];
+  vi.spyOn(Global, 'saveProfile').mockImplementation(async () => {
+    const u = Global.profile.user;
+    events.push(`save ${u?.userName ?? u?.mobilePhone ?? '-'} ${Global.profile.token ?? '-'}`);
+  });
+  setSecureStoreForTests(new MemorySecureStore());
+  const models = createAppModels();
+  const nav = new NavigatorState(<div>home</div>, (n) => n.startsWith('app://'));
+  Router.navigatorKey.current = nav;
+  const headerTokens: string[] = [];
+  vi.spyOn(HttpManager.prototype, 'changeGlobalToken').mockImplementation((t: string) => {
+    headerTokens.push(t);
+    events.push(`header ${t}`);
+  });
+  return { models, nav, headerTokens, events };
+}
+
+/**
+ * Renders a screen as the page of a route pushed on the kit's navigator, so that closing itself
+ * removes that route.
+ */
+export function renderAsRoute(kit: Kit, name: string, element: ReactNode) {
+  void kit.nav.pushNamed(name);
+  const entry = kit.nav.top!;
+  return render(
+    <ModelsProvider models={kit.models}>
+      <RouteContext.Provider value={makeHandle(entry, true, true)}>{element}</RouteContext.Provider>
+    </ModelsProvider>,
+  );
+}
+
+/** A 200 reply with the service's envelope; numbers stay lossless as the client gives them. */
+export function reply(code: number, data: unknown, message = code === 10000 ? '成功' : '失败'): ResultData {
+  const body = parseJson(JSON.stringify({ code, message, data }));
+  return new ResultData(body, code === 10000, code);
+}
+
+/** An HTTP error status: data is the status text. */
+export function httpError(status: number, text: string): ResultData {
+  return new ResultData(text, false, status);
+}
+
+/** Lets awaited fakes settle under fake timers. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/** A field of the form by its name. */
+export function field(name: string): HTMLInputElement {
+  const el = document.querySelector<HTMLInputElement>(`input[name="${name}"]`);
+  if (el === null) throw new Error(`no field ${name}`);
+  return el;
+}
+
+/** A profile as after start-up; `role` signs a user in (undefined: nobody). */
+export function freshProfile(opts: { role?: string | null; agreed?: boolean; firstInstall?: boolean } = {}): CacheProfileEntity {
+  const p = new CacheProfileEntity();
+  p.selectedTheme = 4;
+  p.isFirstInstall = opts.firstInstall ?? false;
+  p.isAgreeService = opts.agreed ?? true;
+  if (opts.role !== undefined) {
+    const u = new CacheProfileUser();
+    u.userName = '测试';
+    u.role = opts.role;
+    p.user = u;
+  }
+  Global.profile = p;
+  Global.adminMsgList = [];
+  Global.stuSmallClassMsgList = [];
+  vi.spyOn(Global, 'saveProfile').mockResolvedValue();
+  return p;
+}
+
+export interface TestApp {
+  nav: NavigatorState;
+  models: AppModels;
+  unmount: () => void;
+}
+
+/** Renders the navigator with `home` as its first route. */
+export function mountApp(home: ReactNode = <div>home</div>): TestApp {
+  const models = createAppModels();
+  const nav = new NavigatorState(home);
+  Router.navigatorKey.current = nav;
+  const r = render(
+    <ModelsProvider models={models}>
+      <NavigatorView navigator={nav} />
+    </ModelsProvider>,
+  );
+  return { nav, models, unmount: r.unmount };
+}
+
+/** A service success with the body as the service writes it. */
+export function ok(body: string): ResultData {
+  return new ResultData(parseJson(body), true, 10000);
+}
+
+export function refused(status = 500): ResultData {
+  return new ResultData('Internal Server Error', false, status);
+}
+
+/** Moves the fake clock and lets the replies that were due settle. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A reply that comes only when the test says so. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
