@@ -11,6 +11,12 @@ function chromiumPath(): string {
   }
 }
 
+// Ports can be moved so that several work trees can run their walks side by side; the app must
+// then be built with VITE_BASE_URL pointing at the stand-in service's port.
+const MOCK_PORT = process.env.MOCK_PORT ?? '8000';
+const WEB_PORT = process.env.E2E_WEB_PORT ?? '4173';
+const ANDROID_PORT = process.env.E2E_ANDROID_PORT ?? '4174';
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
@@ -25,7 +31,7 @@ export default defineConfig({
     ...devices['Pixel 5'],
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -36,26 +42,26 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx mock-server/main.ts',
-      url: 'http://127.0.0.1:8000/__mock__/health',
+      url: `http://127.0.0.1:${MOCK_PORT}/__mock__/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort --bypass-lock',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --port ${WEB_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${WEB_PORT}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     // The same app built with VITE_PLATFORM=android, for what only Android does.
     {
-      command: 'npx vite preview --outDir dist-android --port 4174 --strictPort --bypass-lock',
-      url: 'http://127.0.0.1:4174',
+      command: `npx vite preview --outDir dist-android --port ${ANDROID_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${ANDROID_PORT}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
   ],
   projects: [
     { name: 'web', testIgnore: /\.android\.spec\.ts$/ },
-    { name: 'android', testMatch: /\.android\.spec\.ts$/, use: { baseURL: 'http://127.0.0.1:4174' } },
+    { name: 'android', testMatch: /\.android\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${ANDROID_PORT}` } },
   ],
 });

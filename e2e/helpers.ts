@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 // E2E_SERVICE lets a private run use a stand-in service of its own (the app build must match).
-export const SERVICE = process.env.E2E_SERVICE ?? 'http://127.0.0.1:8000';
+export const SERVICE = process.env.E2E_SERVICE ?? `http://127.0.0.1:${process.env.MOCK_PORT ?? '8000'}`;
 
 /** Puts the stand-in service back to its seed and clears its request log. */
 export async function resetService(request: APIRequestContext): Promise<void> {
