@@ -1,13 +1,14 @@
 // Draws the app's packaged pictures (menu icons, app mark, splash) from our own SVG and
 // renders them with Debian's Chromium. Run with `npm run assets`; the results are committed
 // under public/assets/images/, so a normal build never needs this script.
-import { mkdir, stat } from 'node:fs/promises';
+import { mkdir, readdir, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'public/assets/images');
+const assetsDir = join(root, 'public/assets');
+const outDir = join(assetsDir, 'images');
 
 const TEAL = '#009688';
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', sans-serif";
@@ -126,11 +127,12 @@ const splashPage = `<!doctype html><html><body style="margin:0">
   <text x="540" y="1800" text-anchor="middle" font-family="${FONT}" font-size="36" fill="#2f7d76">澄溪文教</text>
 </svg></body></html>`;
 
-async function shoot(browser, { name, width, height, html, type }) {
+async function shoot(browser, { name, width, height, html, type, dir = 'images' }) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await page.setContent(html, { waitUntil: 'load' });
   await page.evaluate(() => document.fonts.ready);
-  const path = join(outDir, name);
+  const path = join(assetsDir, dir, name);
+  await mkdir(dirname(path), { recursive: true });
   await page.screenshot({
     path,
     type,
@@ -142,17 +144,39 @@ async function shoot(browser, { name, width, height, html, type }) {
   console.log(`${name}  ${width}x${height}  ${(size / 1024).toFixed(1)} KiB`);
 }
 
+/**
+ * The pictures of each screen group, from scripts/assets/*.mjs: each module's default export is a
+ * list of { name, width, height, html, type: 'png' | 'jpeg', dir? } (dir under public/assets,
+ * "images" by default), or a function answering one.
+ */
+async function groupPictures() {
+  const dir = join(root, 'scripts/assets');
+  const files = (await readdir(dir).catch(() => [])).filter((f) => f.endsWith('.mjs')).sort();
+  const all = [];
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(dir, f)).href);
+    const list = typeof mod.default === 'function' ? await mod.default() : mod.default;
+    all.push(...list);
+  }
+  return all;
+}
+
 async function main() {
   await mkdir(outDir, { recursive: true });
+  // `npm run assets -- home_ seat_` redraws only the pictures whose names contain one of the words.
+  const only = process.argv.slice(2);
+  const wanted = (name) => only.length === 0 || only.some((w) => name.includes(w));
   // Chromium refuses to start as root with its sandbox on.
   const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args });
   try {
-    for (const [name, [color, glyph]] of Object.entries(ICONS)) {
-      await shoot(browser, { name: `${name}.png`, width: 120, height: 120, html: iconPage(color, glyph), type: 'png' });
-    }
-    await shoot(browser, { name: 'app_icon.jpg', width: 512, height: 512, html: appIconPage, type: 'jpeg' });
-    await shoot(browser, { name: 'splash.jpg', width: 1080, height: 1920, html: splashPage, type: 'jpeg' });
+    const pictures = [
+      ...Object.entries(ICONS).map(([name, [color, glyph]]) => ({ name: `${name}.png`, width: 120, height: 120, html: iconPage(color, glyph), type: 'png' })),
+      { name: 'app_icon.jpg', width: 512, height: 512, html: appIconPage, type: 'jpeg' },
+      { name: 'splash.jpg', width: 1080, height: 1920, html: splashPage, type: 'jpeg' },
+      ...(await groupPictures()),
+    ];
+    for (const p of pictures) if (wanted(p.name)) await shoot(browser, p);
   } finally {
     await browser.close();
   }
