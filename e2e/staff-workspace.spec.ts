@@ -62,16 +62,31 @@ base.describe('the role menu', () => {
     await expect(centre(page).locator('.app-bar')).toContainText('管理中心');
     await expect(centre(page).locator('.admin-section-title')).toHaveText(['总经理', '业务员']);
     await expect(centre(page).locator('.admin-menu-title')).toHaveText(['发布消息', '历史发布', '信息报备', '公海资料库', '转单管理', '分流管理']);
+    // The expiry toast of the old session has gone.
+    await page.clock.fastForward(2000);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await shot(page, 'admin-menu');
 
     await menuItem(page, '转单管理').click();
     await expect(layer(page, 'app://bussiness_order_manager')).toBeVisible();
     expect(onPath(await requestLog(request), '/edu/sys/role/get')).toHaveLength(1);
   });
+
+  base('财务 has no tools: only the bar "管理中心"', async ({ page, request }) => {
+    await openCentre(page, request, { mobilePhone: 13900000007, userName: '13900000007', role: '财务', adminId: 2009 });
+    await expect(centre(page).locator('.app-bar')).toContainText('管理中心');
+    await expect(centre(page).locator('.admin-section')).toHaveCount(0);
+    await shot(page, 'admin-menu-empty');
+  });
 });
 
 base.describe('the spot check class choice', () => {
   base('下一步 asks for a period, then a class; a class opens 抽检扫码 with its id', async ({ page, request }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    const decoderLoaded = () => scripts.some((u) => /\/scanner_view-[\w-]+\.js$/.test(u));
     await openCentre(page, request, STAFF.inspector);
     await expect(centre(page).locator('.admin-menu-title')).toHaveText(['考勤', '抽检']);
     await menuItem(page, '抽检').click();
@@ -95,9 +110,12 @@ base.describe('the spot check class choice', () => {
     await expect(select.getByRole('combobox', { name: '请选择班型' })).toContainText('2025-07-01');
     await shot(page, 'class-select-chosen');
 
+    expect(decoderLoaded()).toBe(false);
     await select.getByText('下一步').click();
     const scan = layer(page, 'app://inspector_scan');
     await expect(scan.locator('.app-bar')).toContainText('抽检扫码');
+    // The code decoder comes with the scan screen.
+    await expect.poll(decoderLoaded).toBe(true);
     await expect(scan.locator('[data-icon="0xe61e"]')).toBeVisible();
     await shot(page, 'scan-empty');
 

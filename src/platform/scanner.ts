@@ -24,13 +24,21 @@ export class ScannerError extends Error {
  * `ScannerError`.
  */
 export interface ScannerLayer {
+  /** Gets ready for a first scan (the screen that scans has opened). */
+  prepare(): void;
   scan(options: ScanOptions): Promise<string>;
 }
 
-/** The full-screen camera view; its decoder is loaded only when a scan starts. */
+// The decoder is large: it is loaded with the screen that scans, not with the app.
+const loadView = () => import('./scanner_view');
+
+/** The full-screen camera view. */
 export const browserScanner: ScannerLayer = {
+  prepare() {
+    loadView().catch(() => {});
+  },
   async scan(options) {
-    const { openScannerView } = await import('./scanner_view');
+    const { openScannerView } = await loadView();
     return openScannerView(options);
   },
 };
@@ -62,6 +70,8 @@ export class FakeScanner implements ScannerLayer {
     this.script.push(...more);
     return this;
   }
+
+  prepare(): void {}
 
   async scan(options: ScanOptions): Promise<string> {
     this.started.push(options);

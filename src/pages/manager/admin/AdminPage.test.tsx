@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheProfileUser } from '../../../models/CacheProfileEntity';
 import { renderAsRoute, setUpKit, type Kit } from '../../../test/kit';
@@ -64,6 +64,16 @@ describe('the menu sections', () => {
     expect(screen.getByText('管理中心')).toBeTruthy();
     expect(headings()).toEqual([]);
     expect(document.querySelectorAll('.admin-menu-item')).toHaveLength(0);
+  });
+
+  it('offers nothing once the user has signed out', () => {
+    const kit = open('总督学');
+    expect(headings()).toEqual(['总督学']);
+    act(() => {
+      kit.models.userModel.user = null;
+    });
+    expect(headings()).toEqual([]);
+    expect(screen.getByText('管理中心')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Constant, ROLE_NAMES, type MenuItem } from '../../../common/Constant';
 import { log } from '../../../common/log';
-import { useUserModelNoSubscribe } from '../../../common/providers';
+import { useUserModel } from '../../../common/providers';
 import { PageScaffold } from '../../common/kit/PageScaffold';
 import { Router } from '../../router/Router';
 import './AdminPage.css';
@@ -24,6 +24,8 @@ const ROUTE_OF_PRESS: Readonly<Record<string, string>> = {
 };
 
 export type Sections = ReadonlyMap<string, readonly MenuItem[]>;
+
+const NO_SECTIONS: Sections = new Map();
 
 /**
  * The menu sections of a role text: one per role that has tools, in role-number order. Names
@@ -67,13 +69,15 @@ function MenuRow({ item }: { item: MenuItem }) {
 
 /** The management centre tab: the tools of the signed-in staff member's roles. */
 export function AdminPage() {
-  const userModel = useUserModelNoSubscribe();
+  const userModel = useUserModel();
   // Computed once: the tab lives as long as its container, and a new sign-in builds a new one.
   const [sections] = useState(() => sectionsOf(userModel.user?.role));
+  // Signed out, nobody's tools are offered.
+  const shown = userModel.isLogin ? sections : NO_SECTIONS;
 
   return (
     <PageScaffold title="管理中心" back={false} look="light" titleAlign="start" className="admin-page-bar">
-      {[...sections].map(([name, items]) => (
+      {[...shown].map(([name, items]) => (
         <section key={name} className="admin-section" aria-label={name}>
           <h2 className="admin-section-title">{name}</h2>
           {items.map((item) => (

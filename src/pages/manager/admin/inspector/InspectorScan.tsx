@@ -89,6 +89,7 @@ export function InspectorScan() {
 
   useEffect(() => {
     log(userModel.user?.adminId);
+    scanner().prepare();
   }, [userModel]);
 
   const scan = async () => {
