@@ -73,10 +73,12 @@ counted('unit and component tests', unitOk, unitReport, (j) => ({
   failed: j.numFailedTests + (j.numFailedTestSuites ?? 0),
 }));
 
+// The browser tests' builds may open screens by route (VITE_E2E); a release build never can.
 const buildOk =
-  step('production build', npx, ['vite', 'build']) &&
+  step('production build', npx, ['vite', 'build'], { VITE_E2E: '1' }) &&
   step('production build (Android platform, for the browser tests)', npx, ['vite', 'build', '--outDir', 'dist-android', '--logLevel', 'warn'], {
     VITE_PLATFORM: 'android',
+    VITE_E2E: '1',
   });
 if (buildOk) passed += 1;
 else {

@@ -6,6 +6,7 @@ import { NavigatorView } from './NavigatorView';
 import { isRouteName } from './routes';
 import { RestartWidget } from './RestartWidget';
 import { SplashWidget } from '../splash/SplashWidget';
+import { exposeNavigatorToTests } from './testHook';
 import { useThemeModel } from '../../common/providers';
 import { argbToCss } from '../../common/ThemeModel';
 
@@ -18,6 +19,7 @@ function createNavigator(): NavigatorState {
   );
   // Set before the first commit: the screens' own mount effects run before the frame's.
   Router.navigatorKey.current = navigator;
+  exposeNavigatorToTests(navigator);
   return navigator;
 }
 
