@@ -257,6 +257,28 @@ describe('state that follows the requests', () => {
     expect(notMine.body.code).not.toBe(10000);
   });
 
+  it("a class roster lists its students; a class without students is refused with a message", async () => {
+    const teacher = await adminToken('13900000004');
+    const roster = await call('GET', '/edu/class/getSmallClassInfoById', { token: teacher, query: 'smallClassId=201' });
+    expect((roster.body.data as unknown[]).length).toBeGreaterThan(0);
+    expect(roster.body.data).toContainEqual({ name: '张伟', stuNo: 'CX2025001', gender: '男' });
+    const empty = await call('GET', '/edu/class/getSmallClassInfoById', { token: teacher, query: 'smallClassId=204' });
+    expect(empty.body).toMatchObject({ code: 8404, message: '该班级暂无学员' });
+  });
+
+  it('a feedback message read with its kind moves to list 2; deleting it by its visit removes it', async () => {
+    const sales = await adminToken('13900000006');
+    const list = async (n: number) =>
+      ((await call('GET', '/edu/order/getVisitMessage', { token: sales, query: `id=${n}` })).body.data as Array<{ id: number; visitId: number }>).map((m) => m.id);
+    expect(await list(1)).toEqual([5, 4]);
+    expect((await call('POST', '/edu/order/readMessage', { token: sales, form: { id: '5', sort: '1' } })).body.code).not.toBe(10000);
+    expect((await call('POST', '/edu/order/readMessage', { token: sales, form: { id: '5', sort: '2' } })).body.code).toBe(10000);
+    expect([await list(1), await list(2)]).toEqual([[4], [5, 6]]);
+    expect((await call('DELETE', '/edu/visit/delete', { token: sales, form: { id: '7' } })).body.code).toBe(10000);
+    expect(await list(2)).toEqual([6]);
+    expect((await call('DELETE', '/edu/visit/delete', { token: sales, form: { id: '7' } })).body.code).not.toBe(10000);
+  });
+
   it('the signed agreement is kept and served back as a PDF', async () => {
     const token = await stuToken();
     expect((await call('GET', '/edu/contract/get', { token })).body.code).not.toBe(10000);
