@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Form } from 'antd-mobile';
 import { EnvironmentOutline, PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { log } from '../../../../common/log';
 import { showToast } from '../../../../common/toast';
@@ -78,14 +79,16 @@ function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
         onChange={setPhone}
         inputMode="tel"
       />
-      <button type="button" className="address-region" onClick={() => void show()}>
-        <EnvironmentOutline className="sign-field-icon" />
-        {region === null ? (
-          <span className="address-region-none">所在地区</span>
-        ) : (
-          <span className="address-region-text">{`${region.provinceName}${region.cityName}${region.districtName}`}</span>
-        )}
-      </button>
+      <Form.Item className="sign-field">
+        <button type="button" className="address-region" onClick={() => void show()}>
+          <EnvironmentOutline className="sign-field-icon" />
+          {region === null ? (
+            <span className="address-region-none">所在地区</span>
+          ) : (
+            <span className="address-region-text">{`${region.provinceName}${region.cityName}${region.districtName}`}</span>
+          )}
+        </button>
+      </Form.Item>
       <SignField
         name="addressDetail"
         label="详细地址"
