@@ -281,13 +281,6 @@ describe('state that follows the requests', () => {
     expect((await call('GET', '/edu/post/find', { token })).body.data).toMatchObject({ postId, District: '江西省,九江市,浔阳区,360000,360400,360403', specificArea: '庐山路10号' });
   });
 
-  it('a region text must hold three names and three six-digit codes', async () => {
-    const token = await stuToken('13800000003');
-    const form = { name: '王芳', phone: '13800000003', specificArea: '庐山路9号' };
-    expect((await call('POST', '/edu/post/fill', { token, form: { ...form, district: '江西省,九江市,浔阳区' } })).body).toMatchObject({ code: 10008, message: '所在地区格式错误' });
-    expect((await call('POST', '/edu/post/fill', { token, form: { ...form, district: '江西省,九江市,浔阳区,360000,360400,360403' } })).body.code).toBe(10000);
-  });
-
   it('a claim moves the claimable books to the waiting list; mail needs the own address; only a waiting book is claimed again', async () => {
     const token = await stuToken();
     const waiting = async () => ((await call('GET', 'edu/book/appBookList', { token, query: 'id=2' })).body.data as { bookName: string }[]).map((b) => b.bookName);

@@ -11,8 +11,6 @@ const NOT_MEMBER = 10012;
 const NOT_FOUND = 10004;
 
 const PHONE = /^1\d{10}$/;
-// Province, city and district names, then their six-digit codes.
-const REGION_TEXT = /^[^,]+,[^,]+,[^,]+,\d{6},\d{6},\d{6}$/;
 
 function pending(state: MockState, stu: Student, kind: Application['kind']): boolean {
   return state.data.applications.some((a) => a.stuId === stu.stuId && a.kind === kind);
@@ -42,7 +40,6 @@ function addressRefusal(name: string, phone: string, district: string, specificA
   if (name === '') return refuse(REFUSED, '收件人姓名不能为空');
   if (!PHONE.test(phone)) return refuse(REFUSED, '手机号格式错误');
   if (district === '') return refuse(REFUSED, '所在地区不能为空');
-  if (!REGION_TEXT.test(district)) return refuse(REFUSED, '所在地区格式错误');
   if (specificArea === '') return refuse(REFUSED, '详细地址不能为空');
   return null;
 }
