@@ -315,6 +315,19 @@ describe('state that follows the requests', () => {
     expect((await call('GET', '/edu/post/find', { token })).body.data).toMatchObject({ postId, District: '江西省,九江市,浔阳区,360000,360400,360403', specificArea: '庐山路10号' });
   });
 
+  it('a claim moves the claimable books to the waiting list; mail needs the own address; only a waiting book is claimed again', async () => {
+    const token = await stuToken();
+    const waiting = async () => ((await call('GET', 'edu/book/appBookList', { token, query: 'id=2' })).body.data as { bookName: string }[]).map((b) => b.bookName);
+    expect(await waiting()).toEqual(['《教师职业道德与法规》']);
+    expect((await call('POST', '/edu/book/appl', { token, form: { way: '2' } })).body.message).toBe('请先填写收货地址');
+    expect((await call('POST', '/edu/book/appl', { token, form: { way: '1' } })).body.code).toBe(10000);
+    expect(await waiting()).toHaveLength(5);
+    expect((await call('GET', '/edu/book/queryBook', { token })).body.data).toEqual([]);
+    expect((await call('POST', '/edu/book/appl', { token, form: { postId: '501', way: '2' } })).body.message).toBe('暂无可申领的书籍');
+    expect((await call('POST', '/edu/book/applSecond', { token, form: { bookId: '7003' } })).body.message).toBe('再次申领成功');
+    expect((await call('POST', '/edu/book/applSecond', { token, form: { bookId: '7001' } })).body.message).toBe('该书籍已领取');
+  });
+
   it('a lead report becomes an order and a visit; the visit report becomes feedback for the salesperson', async () => {
     const sales = await adminToken('13900000006');
     const report = await call('POST', '/edu/report/add', { token: sales, form: { area: '江西省,南昌市,东湖区', classTypeId: '3', gender: '2', idCard: '', major: '英语', phone: '13711112222', stuName: '孙小美', reportType: '电话咨询', otherName: '' } });
