@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../common/toast';
 import { Api } from '../../../http/net_tool/Api';
 import { ResultData } from '../../../http/net_tool/ResultData';
 import { Router } from '../../router/Router';
-import { advance, deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '../../../test/kit';
+import { advance, deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp, preloadRoutes } from '../../../test/kit';
 import { UNKNOWN_ERROR } from '../../common/kit/pageHooks';
 
 vi.mock('../../../common/toast', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
@@ -12,6 +12,8 @@ const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 let app: TestApp;
 let logs: unknown[][];
+
+beforeAll(() => preloadRoutes(['app://stu_center_page', 'app://apply_exit_class', 'app://apply_turn_class', 'app://apply_turn_subject', 'app://apply_wait_page']));
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();

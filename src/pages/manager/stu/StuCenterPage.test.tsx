@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../http/net_tool/Api';
 import { Router } from '../../router/Router';
-import { freshProfile, mountApp, reply, settle, type TestApp } from '../../../test/kit';
+import { freshProfile, mountApp, reply, settle, type TestApp, preloadRoutes } from '../../../test/kit';
 
 let app: TestApp;
 let logs: unknown[][];
@@ -13,6 +13,8 @@ const ROWS = [
   ['申请转学科  ', '点击进行转学科并等待审核', 'manager_stu_turn_class.png', '40', '点击了退转学科', 'app://apply_turn_subject'],
   ['申请退班  ', '点击进行申请退班并等待审核', 'manager_stu_exit_class.png', '37', '点击了退班', 'app://apply_exit_class'],
 ] as const;
+
+beforeAll(() => preloadRoutes(['app://stu_center_page', 'app://qr_page', 'app://apply_turn_class', 'app://apply_turn_subject', 'app://apply_exit_class']));
 
 beforeEach(() => {
   logs = [];

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../http/net_tool/Api';
 import type { ResultData } from '../../../../http/net_tool/ResultData';
 import { Router } from '../../../router/Router';
-import { deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '../../../../test/kit';
+import { deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp, preloadRoutes } from '../../../../test/kit';
 
 let app: TestApp;
 let logs: unknown[][];
 const ROUTE = 'app://stu_member_rights';
+
+beforeAll(() => preloadRoutes(['app://stu_member_rights', 'app://apply_book', 'app://stu_agreement_list', 'app://stu_seats_info']));
 
 beforeEach(async () => {
   logs = [];
