@@ -200,7 +200,7 @@ test.describe('a paid student (13800000001)', () => {
     await choose(page, '请选择想要转的小班', 'VIP协议班二班');
     await page.getByRole('combobox', { name: '请选择大班' }).click();
     await shot(page, 'apply-turn-class-menu');
-    await page.getByTestId('dropdown-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('choice-barrier').click({ position: { x: 5, y: 5 } });
 
     // Another period type: both lists and choices are gone before its classes arrive.
     await overridePath(request, { path: '/edu/exam/getRightClass', delayMs: 1500, times: 1 });

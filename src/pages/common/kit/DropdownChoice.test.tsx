@@ -57,7 +57,7 @@ describe('DropdownChoice', () => {
 
   it.each([
     ['the back action', () => act(() => void app.nav.maybePop())],
-    ['a tap outside', () => fireEvent.click(screen.getByTestId('dropdown-barrier'))],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('choice-barrier'))],
   ])('%s closes the menu without a choice', async (_name, close) => {
     start();
     await openMenu();

@@ -34,15 +34,15 @@ function DropdownMenu({ labels, chosen, anchor }: MenuProps) {
   const room = Math.max(window.innerHeight - anchor.top - 8, ROW * 3);
   const top = Math.max(8, Math.min(anchor.top, window.innerHeight - Math.min(room, labels.length * ROW) - 8));
   return (
-    <div className="dropdown-layer">
-      <div className="dropdown-barrier" data-testid="dropdown-barrier" onClick={() => route.pop()} />
-      <ul className="dropdown-menu" role="listbox" style={{ left: anchor.left, top, width: anchor.width, maxHeight: room }}>
+    <div className="choice-layer">
+      <div className="choice-barrier" data-testid="choice-barrier" onClick={() => route.pop()} />
+      <ul className="choice-menu" role="listbox" style={{ left: anchor.left, top, width: anchor.width, maxHeight: room }}>
         {labels.map((text, i) => (
           <li
             key={i}
             role="option"
             aria-selected={i === chosen}
-            className={i === chosen ? 'dropdown-option dropdown-option-chosen' : 'dropdown-option'}
+            className={i === chosen ? 'choice-option choice-option-chosen' : 'choice-option'}
             style={{ height: ROW }}
             onClick={() => route.pop(i)}
           >
@@ -80,12 +80,12 @@ export function DropdownChoice<T>({ items, value, label, hint, onChange, name, s
       aria-label={name ?? hint}
       aria-disabled={empty || undefined}
       aria-expanded={false}
-      className={`dropdown-field${empty ? ' dropdown-field-empty' : ''}${className ? ` ${className}` : ''}`}
+      className={`choice-field${empty ? ' choice-field-empty' : ''}${className ? ` ${className}` : ''}`}
       style={style}
       onClick={() => void open()}
     >
-      <span className={value === null ? 'dropdown-hint' : 'dropdown-value'}>{value === null ? hint : label(value)}</span>
-      <DownFill className="dropdown-caret" />
+      <span className={value === null ? 'choice-hint' : 'choice-value'}>{value === null ? hint : label(value)}</span>
+      <DownFill className="choice-caret" />
     </div>
   );
 }
