@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { agreedProfile, overridePath, requestLog, resetService, SERVICE, seedProfile, serviceToken } from './helpers';
+import { agreedProfile, overridePath, pushRoute, requestLog, resetService, SERVICE, seedProfile, serviceToken } from './helpers';
 
 // The student centre and the member benefits are opened by the personal centre and by payment,
 // which are not built yet: the walks open them through the app's walk hook.
@@ -13,9 +13,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 /** Starts the app signed in as `phone` (or signed out) and skips the splash. */
 async function start(page: Page, request: APIRequestContext, phone: string | null): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __walkHook: boolean }).__walkHook = true;
-  });
   if (phone === null) {
     await seedProfile(page, agreedProfile({ user: null }));
   } else {
@@ -30,7 +27,7 @@ async function start(page: Page, request: APIRequestContext, phone: string | nul
 }
 
 async function push(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => (window as unknown as { __walkNav: { pushNamed(n: string): void } }).__walkNav.pushNamed(r), route);
+  await pushRoute(page, route);
   await expect(layer(page, route).locator('.adm-nav-bar')).toBeVisible();
 }
 
@@ -200,7 +197,7 @@ test.describe('a paid student (13800000001)', () => {
     await choose(page, '请选择想要转的小班', 'VIP协议班二班');
     await page.getByRole('combobox', { name: '请选择大班' }).click();
     await shot(page, 'apply-turn-class-menu');
-    await page.getByTestId('choice-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('dropdown-barrier').click({ position: { x: 5, y: 5 } });
 
     // Another period type: both lists and choices are gone before its classes arrive.
     await overridePath(request, { path: '/edu/exam/getRightClass', delayMs: 1500, times: 1 });

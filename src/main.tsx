@@ -5,12 +5,10 @@ import { Global } from './common/Global';
 import { createAppModels, ModelsProvider } from './common/providers';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { MyApp } from './pages/router/MyApp';
-import { installWalkHook } from './pages/router/walkHook';
 
 async function main() {
   await Global.init();
   await makeStatusBarTransparent();
-  installWalkHook();
   const models = createAppModels();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

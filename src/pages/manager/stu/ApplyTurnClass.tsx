@@ -3,7 +3,7 @@ import { PeriodSortEntity, type PeriodSortData } from '../../../http/entities/ap
 import { StuBigClassEntity, type StuBigClassData } from '../../../http/entities/app_stu/StuBigClassEntity';
 import { StuSmallClassEntity, type StuSmallClassData } from '../../../http/entities/app_stu/StuSmallClassEntity';
 import { Api } from '../../../http/net_tool/Api';
-import { DropdownChoice } from '../../common/kit/DropdownChoice';
+import { Dropdown } from '../../common/kit/Dropdown';
 import { passChecks, useAlive, useLatest, useOneAtATime } from '../../common/kit/pageHooks';
 import { PageScaffold } from '../../common/kit/PageScaffold';
 import { afterApply, ApplyButton, ApplyChoices, fillList } from './ApplyForm';
@@ -75,9 +75,9 @@ export function ApplyTurnClass() {
   return (
     <PageScaffold>
       <ApplyChoices>
-        <DropdownChoice items={periods} value={period} label={(p) => p.sortName ?? ''} hint="请选择学段类型" onChange={onPeriod} />
-        <DropdownChoice items={bigs} value={big} label={(b) => b.name ?? ''} hint="请选择大班" onChange={onBig} />
-        <DropdownChoice items={smalls} value={small} label={(s) => s.name ?? ''} hint="请选择想要转的小班" onChange={setSmall} />
+        <Dropdown hint="请选择学段类型" items={periods} selected={period} render={(p) => p.sortName ?? ''} onChange={onPeriod} />
+        <Dropdown hint="请选择大班" items={bigs} selected={big} render={(b) => b.name ?? ''} onChange={onBig} />
+        <Dropdown hint="请选择想要转的小班" items={smalls} selected={small} render={(s) => s.name ?? ''} onChange={setSmall} />
       </ApplyChoices>
       <ApplyButton text="申请转班" onPress={() => void onApplyPress()} />
     </PageScaffold>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StuTurnSubjectEntity, type StuTurnSubjectData } from '../../../http/entities/app_stu/StuTurnSubjectEntity';
 import { Api } from '../../../http/net_tool/Api';
-import { DropdownChoice } from '../../common/kit/DropdownChoice';
+import { Dropdown } from '../../common/kit/Dropdown';
 import { passChecks, useAlive, useOneAtATime } from '../../common/kit/pageHooks';
 import { PageScaffold } from '../../common/kit/PageScaffold';
 import { afterApply, ApplyButton, ApplyChoices, fillList } from './ApplyForm';
@@ -33,7 +33,7 @@ export function ApplyTurnSubject() {
   return (
     <PageScaffold>
       <ApplyChoices>
-        <DropdownChoice items={subjects} value={subject} label={(s) => s.courseName ?? ''} hint="请选择学科" onChange={setSubject} />
+        <Dropdown hint="请选择学科" items={subjects} selected={subject} render={(s) => s.courseName ?? ''} onChange={setSubject} />
       </ApplyChoices>
       <ApplyButton text="申请转学科" onPress={() => void onApplyPress()} />
     </PageScaffold>

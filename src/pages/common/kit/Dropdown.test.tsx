@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshProfile, mountApp, settle, type TestApp } from '../../../test/kit';
 import { Router } from '../../router/Router';
-import { DropdownChoice } from './DropdownChoice';
+import { Dropdown } from './Dropdown';
 
 const CITIES = ['南昌', '九江', '赣州'];
 let app: TestApp;
@@ -12,10 +12,10 @@ const changed = vi.fn();
 function Form({ items = CITIES }: { items?: string[] }) {
   const [city, setCity] = useState<string | null>(null);
   return (
-    <DropdownChoice
+    <Dropdown
       items={items}
-      value={city}
-      label={(c) => c}
+      selected={city}
+      render={(c) => c}
       hint="请选择城市"
       onChange={(c) => {
         changed(c);
@@ -43,7 +43,7 @@ const openMenu = async () => {
   return screen.queryByRole('listbox');
 };
 
-describe('DropdownChoice', () => {
+describe('Dropdown', () => {
   it('shows the hint, then the chosen entry, marked in the open menu', async () => {
     start();
     expect(field().textContent).toBe('请选择城市');
@@ -57,7 +57,7 @@ describe('DropdownChoice', () => {
 
   it.each([
     ['the back action', () => act(() => void app.nav.maybePop())],
-    ['a tap outside', () => fireEvent.click(screen.getByTestId('choice-barrier'))],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('dropdown-barrier'))],
   ])('%s closes the menu without a choice', async (_name, close) => {
     start();
     await openMenu();
