@@ -46,8 +46,14 @@ async function sign(page: Page): Promise<void> {
   await expect(screen(page, 'stu_signature').getByAltText('签名图像')).toBeVisible();
 }
 
+const PDF_PARTS = /AgreementDocument-|pdfRender-|pdf\.worker|song\.ttf/;
+
 test('合同列表 shows the eight templates; 合同Id: 4 opens the template of folder 5/ with 签订', async ({ page, request }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
   await openList(page, request, '13800000001');
+  // The PDF code and the font come only with the agreement pages that use them.
+  expect(fetched.filter((f) => PDF_PARTS.test(f))).toEqual([]);
   const list = screen(page, 'stu_agreement_list');
   for (let i = 0; i < 8; i++) await expect(list.getByText(`合同Id: ${i}`, { exact: true })).toBeVisible();
   await expect(list.getByText('5. 笔试全程班合同（幼教）')).toBeVisible();
@@ -61,6 +67,7 @@ test('合同列表 shows the eight templates; 合同Id: 4 opens the template of 
   await expect(display.locator('.pdf-preview-page')).toHaveCount(4);
   await expect(display.getByRole('button', { name: '签订' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/agreement_display.png` });
+  expect(fetched.filter((f) => PDF_PARTS.test(f)).map((f) => f.replace(/^.*\/([A-Za-z.]+)[-.][^/]*$/, '$1'))).toEqual(['pdfRender', 'pdf.worker.min']);
 
   await display.getByRole('button', { name: '签订' }).click();
   await expect(screen(page, 'stu_signature').locator('.adm-nav-bar-title')).toHaveText('合同签订');

@@ -258,6 +258,14 @@ describe('state that follows the requests', () => {
     expect(await file.text()).toBe('%PDF-1.4\nsigned\n');
   });
 
+  it.each([
+    ['13800000001', 10000, [19800]],
+    ['13800000004', 10010, null],
+  ])('the tuition amount of %s: code %i, data %j', async (phone, code, data) => {
+    const r = await call('GET', '/edu/contract/getAmount', { token: await stuToken(phone) });
+    expect([r.body.code, r.body.data]).toEqual([code, data]);
+  });
+
   it('an upload that is not a PDF is refused', async () => {
     const up = await call('POST', '/edu/contract/generate', { token: await stuToken(), form: { contract: new Blob(['hello']) } });
     expect(up.body.message).toBe('合同文件格式错误');
