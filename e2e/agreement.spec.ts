@@ -77,14 +77,14 @@ test('合同列表 shows the eight templates; 合同Id: 4 opens the template of 
 test('a signed agreement comes from its address without authorization; 已签 only says so; the empty preview', async ({ page, request }) => {
   await openList(page, request, '13800010011');
   const download = page.waitForRequest((r) => r.url().startsWith(`${SERVICE}/uploads/`));
-  await screen(page, 'stu_agreement_list').getByText('合同Id: 0', { exact: true }).click();
+  await screen(page, 'stu_agreement_list').getByText('合同Id: 4', { exact: true }).click();
   const headers = await (await download).allHeaders();
   expect(headers).not.toHaveProperty('authorization');
   expect(headers).not.toHaveProperty('cookie');
 
   const display = screen(page, 'stu_agreement_display');
-  // The service's signed copy is one page; the template would be five.
-  await expect(display.locator('.pdf-preview-page')).toHaveCount(1);
+  // The service's signed copy is of template 1, five pages; the template of folder 5/ has four.
+  await expect(display.locator('.pdf-preview-page')).toHaveCount(5);
   await display.getByRole('button', { name: '已签' }).click();
   await expect(display.getByRole('status')).toHaveText('已签订，请不要重复签订');
   await page.screenshot({ path: `${SHOTS}/agreement_display_signed.png` });
@@ -157,6 +157,7 @@ test('template 4 signed on the pad: the preview shows 4 pages with the texts in 
   const preview = screen(page, 'stu_agreement_preview');
   await expect(preview.locator('.pdf-preview-page')).toHaveCount(4);
   await page.screenshot({ path: `${SHOTS}/agreement_preview.png` });
+  await preview.locator('.pdf-preview-page').nth(3).screenshot({ path: `${SHOTS}/agreement_preview_last_page.png` });
   const [first] = await inspectPdf((await routeArgument(page, 'app://stu_agreement_preview')) as Uint8Array);
   const lines = { name: 0, idCard: 1, phone: 2, parentPhone: 3, major: 4, post: 5, address: 6 };
   for (const [field, k] of Object.entries(lines)) {

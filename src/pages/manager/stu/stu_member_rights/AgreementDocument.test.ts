@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { deflateSync, crc32 } from 'node:zlib';
 import fontkit from '@pdf-lib/fontkit';
 import { decodePDFRawStream, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { Constant } from '../../../../common/Constant';
 import { diskPackagedFiles } from '../../../../test/packagedFiles';
 import { inspectPdf, type PdfPage } from '../../../../test/pdfInspect';
+import { inkPng } from '../../../../test/png';
 import { buildEmptyPreview, buildSignedAgreement, END_PAGE_PATH, FONT_PATH } from './AgreementDocument';
 
 /** A transparent PNG of the given size with one black pixel, as the pad's capture gives. */
-function png(width: number, height: number): Uint8Array {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  rows.writeUInt32BE(0x000000ff, 1);
-  return new Uint8Array(Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]));
-}
+const png = (width: number, height: number) => inkPng(width, height, (x, y) => x === 0 && y === 0);
 
 const FIELDS = ['张伟', '13800000001', '13900000009', '36010219990101123X', '小学语文', '南昌市小学语文01', '江西省南昌市东湖区八一大道88号'];
 const M = 56.69;

@@ -1,9 +1,9 @@
 // The agreement documents built on the phone: the signed agreement (the template's page pictures
 // with the form texts, the date and the signature) and the empty preview page. Loaded only by
-// the agreement pages, so pdf-lib and fontkit stay out of every other chunk.
+// the agreement pages, so pdf-lib and fontkit stay out of every other chunk. It depends on no
+// other part of the app, so the stand-in service builds its sample agreement with it too.
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFImage, type PDFPage } from 'pdf-lib';
-import { log } from '../../../../common/log';
 import type { AgreementEntity } from '../../../../models/AgreementEntity';
 
 import { END_PAGE_PATH, FONT_PATH, PAGE_FORMAT, templatePath } from './AgreementFormat';
@@ -31,6 +31,9 @@ const SIGNATURE_PLACE = [365, 325] as const;
 const SIGNATURE_WIDTH = 60;
 
 export type LoadFile = (path: string) => Promise<Uint8Array>;
+/** Where the build reports its steps (the console). */
+export type Log = (...parts: unknown[]) => void;
+const quiet: Log = () => {};
 
 export interface SignedAgreementInput {
   template: AgreementEntity;
@@ -107,7 +110,7 @@ class AreaPainter {
   }
 }
 
-async function loadPicture(load: LoadFile, path: string): Promise<Uint8Array> {
+async function loadPicture(load: LoadFile, path: string, log: Log): Promise<Uint8Array> {
   try {
     return await load(path);
   } catch (e) {
@@ -119,7 +122,7 @@ async function loadPicture(load: LoadFile, path: string): Promise<Uint8Array> {
 }
 
 /** The signed agreement: the form page, the template's middle pages and the closing page. */
-export async function buildSignedAgreement(input: SignedAgreementInput, load: LoadFile): Promise<Uint8Array> {
+export async function buildSignedAgreement(input: SignedAgreementInput, load: LoadFile, log: Log = quiet): Promise<Uint8Array> {
   const { doc, font } = await newDocument(load);
   const { template } = input;
   const { leftOffset, topOffset } = template;
@@ -129,7 +132,7 @@ export async function buildSignedAgreement(input: SignedAgreementInput, load: Lo
 
   for (let i = 0; i < count; i++) {
     const path = i === count - 1 ? END_PAGE_PATH : templatePath(template, template.picPathList[i]);
-    const picture = await doc.embedJpg(await loadPicture(load, path));
+    const picture = await doc.embedJpg(await loadPicture(load, path, log));
     const painter = new AreaPainter(doc.addPage([PAGE_FORMAT.width, PAGE_FORMAT.height]), font);
     painter.background(picture);
     if (i === 0) {

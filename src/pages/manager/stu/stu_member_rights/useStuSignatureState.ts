@@ -163,7 +163,7 @@ export function useStuSignatureState() {
     if (template === undefined) throw new Error(`no agreement template ${index}`);
     if (signed === null) throw new Error('no signature');
     const { buildSignedAgreement } = await import('./AgreementDocument');
-    return buildSignedAgreement({ template, fields: typed, signature: signed.png }, loadPackagedFile);
+    return buildSignedAgreement({ template, fields: typed, signature: signed.png }, loadPackagedFile, log);
   }, []);
 
   // One generation at a time, for the preview and the upload alike.
