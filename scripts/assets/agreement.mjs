@@ -1,5 +1,6 @@
 // The study agreement templates: the page pictures of the eight templates, the shared closing
-// page, the list icon, and (in `after`) each template's agreement.pdf made of its pictures.
+// page, and (in `after`) each template's agreement.pdf made of its pictures. The list's row
+// picture is the classroom mark of the seat pages.
 //
 // A page picture covers the area inside the PDF page's margins (481.89 × 728.50 points) at two
 // pixels a point: area point (x, y) is pixel (2x, 2y). The form labels and lines sit where the app
@@ -161,22 +162,7 @@ const endPicture = {
   ]),
 };
 
-// The list's trailing picture: a contract sheet on the school's tile, drawn 40 × 40.
-const classroomStyle = {
-  name: 'classroom_style.png',
-  width: 120,
-  height: 120,
-  type: 'png',
-  html: `<!doctype html><html><body style="margin:0;background:transparent">
-<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
-  <rect x="4" y="4" width="112" height="112" rx="28" fill="${TEAL}"/>
-  <path d="M36 26 h34 l16 16 v52 a4 4 0 0 1 -4 4 h-46 a4 4 0 0 1 -4 -4 v-64 a4 4 0 0 1 4 -4 z" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>
-  <path d="M70 26 v16 h16" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>
-  <path d="M44 56 h30 M44 68 h30 M44 82 q6 -8 10 0 t10 0" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>
-</svg></body></html>`,
-};
-
-export default [...TEMPLATES.flatMap(templatePictures), endPicture, classroomStyle];
+export default [...TEMPLATES.flatMap(templatePictures), endPicture];
 
 // The page size and margins the app's agreement documents use (points).
 const A4 = [595.28, 841.89];
