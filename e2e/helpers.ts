@@ -43,6 +43,44 @@ export async function serviceToken(
   return typeof body.data === 'string' ? body.data : body.data.token;
 }
 
+type NavigatorAsk = { push: string; argument?: unknown } | { argumentOf: string };
+
+// The app's navigator: the one a walk build exposes, else found through React's own link from
+// the navigator's element to its component. For screens whose opener is not reachable yet, and
+// to read what a route was given.
+function onNavigator(page: Page, ask: NavigatorAsk): Promise<unknown> {
+  return page.evaluate((q) => {
+    type Nav = { pushNamed(n: string, a?: unknown): Promise<unknown>; routes: { name: string | null; argument: unknown }[] };
+    type Fiber = { memoizedProps?: { navigator?: Nav }; return: Fiber | null };
+    const exposed = (window as { __walk?: { nav?: Nav } }).__walk?.nav;
+    const el = document.querySelector('.navigator') as unknown as Record<string, Fiber> | null;
+    const key = el ? Object.keys(el).find((k) => k.startsWith('__reactFiber$')) : undefined;
+    let fiber: Fiber | null = el && key ? el[key] : null;
+    while (fiber && !fiber.memoizedProps?.navigator?.pushNamed) fiber = fiber.return;
+    const nav = exposed ?? fiber?.memoizedProps?.navigator;
+    if (!nav) throw new Error('no navigator on the page');
+    if ('push' in q) {
+      void nav.pushNamed(q.push, q.argument);
+      return null;
+    }
+    const arg = [...nav.routes].reverse().find((r) => r.name === q.argumentOf)?.argument;
+    // Bytes cross over as a list of numbers.
+    return arg instanceof Uint8Array ? Array.from(arg) : arg;
+  }, ask);
+}
+
+/** Pushes a named route on the app's navigator, as the screen that opens it would. */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.locator('.navigator').waitFor({ state: 'attached' });
+  await onNavigator(page, { push: name, argument });
+}
+
+/** The argument of the topmost route of that name (bytes as a Uint8Array). */
+export async function routeArgument(page: Page, name: string): Promise<unknown> {
+  const arg = await onNavigator(page, { argumentOf: name });
+  return Array.isArray(arg) && arg.every((b) => typeof b === 'number') ? new Uint8Array(arg) : arg;
+}
+
 // Where the web implementations of the preference store and the secure store keep their values.
 export const PROFILE_KEY = 'CapacitorStorage.profile';
 export const TOKEN_KEY = 'capacitor-storage_token';
