@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { inspectPdf } from '../src/test/pdfInspect';
-import { agreedProfile, overridePath, openRoute, requestLog, resetService, routeArgument, seedProfile, SERVICE, serviceToken } from './helpers';
+import { agreedProfile, overridePath, pushRoute, requestLog, resetService, routeArgument, seedProfile, SERVICE, serviceToken } from './helpers';
 
 const SHOTS = 'test-results/shots';
 const M = 56.69;
@@ -22,7 +22,7 @@ async function openList(page: Page, request: APIRequestContext, phone: string): 
   await page.goto('/');
   await page.getByText(/^跳过/).click();
   await page.locator('.container-tab-bar').waitFor();
-  await openRoute(page, 'app://stu_agreement_list');
+  await pushRoute(page, 'app://stu_agreement_list');
   await expect(screen(page, 'stu_agreement_list').locator('.adm-nav-bar-title')).toHaveText('合同列表');
 }
 
@@ -90,7 +90,7 @@ test('a signed agreement comes from its address without authorization; 已签 on
   await page.screenshot({ path: `${SHOTS}/agreement_display_signed.png` });
   expect(await page.locator('[data-route="app://stu_signature"]').count()).toBe(0);
 
-  await openRoute(page, 'app://stu_agreement_preview');
+  await pushRoute(page, 'app://stu_agreement_preview');
   const preview = screen(page, 'stu_agreement_preview');
   await expect(preview.locator('.adm-nav-bar-title')).toHaveText('合同预览');
   await expect(preview.locator('.pdf-preview-page')).toHaveCount(1);

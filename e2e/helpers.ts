@@ -45,20 +45,14 @@ export async function serviceToken(
 
 type NavigatorAsk = { push: string; argument?: unknown } | { argumentOf: string };
 
-// The app's navigator: the one a walk build exposes, else found through React's own link from
-// the navigator's element to its component. For screens whose opener is not reachable yet, and
-// to read what a route was given.
-function onNavigator(page: Page, ask: NavigatorAsk): Promise<unknown> {
+// The navigator a walk build (VITE_E2E_HOOKS=1) exposes: for screens whose opener is not
+// reachable yet, and to read what a route was given.
+async function onNavigator(page: Page, ask: NavigatorAsk): Promise<unknown> {
+  type Walk = { __walk?: { nav?: unknown } };
+  await page.waitForFunction(() => Boolean((window as Walk).__walk?.nav));
   return page.evaluate((q) => {
     type Nav = { pushNamed(n: string, a?: unknown): Promise<unknown>; routes: { name: string | null; argument: unknown }[] };
-    type Fiber = { memoizedProps?: { navigator?: Nav }; return: Fiber | null };
-    const exposed = (window as { __walk?: { nav?: Nav } }).__walk?.nav;
-    const el = document.querySelector('.navigator') as unknown as Record<string, Fiber> | null;
-    const key = el ? Object.keys(el).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    let fiber: Fiber | null = el && key ? el[key] : null;
-    while (fiber && !fiber.memoizedProps?.navigator?.pushNamed) fiber = fiber.return;
-    const nav = exposed ?? fiber?.memoizedProps?.navigator;
-    if (!nav) throw new Error('no navigator on the page');
+    const nav = (window as { __walk?: { nav?: Nav } }).__walk!.nav!;
     if ('push' in q) {
       void nav.pushNamed(q.push, q.argument);
       return null;
@@ -70,8 +64,7 @@ function onNavigator(page: Page, ask: NavigatorAsk): Promise<unknown> {
 }
 
 /** Pushes a named route on the app's navigator, as the screen that opens it would. */
-export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.locator('.navigator').waitFor({ state: 'attached' });
+export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
   await onNavigator(page, { push: name, argument });
 }
 
@@ -123,17 +116,4 @@ export function agreedProfile(extra: Record<string, unknown> = {}): Record<strin
 export async function savedProfile(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate((k) => localStorage.getItem(k), PROFILE_KEY);
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
-}
-
-/** Pushes a named route through the app's navigator (walk builds expose it as window.__walk.nav). */
-export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  type Walk = { __walk?: { nav?: { pushNamed(name: string, arg?: unknown): Promise<unknown> } } };
-  await page.waitForFunction(() => Boolean((window as Walk).__walk?.nav));
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (window as Walk).__walk!.nav!;
-      void nav.pushNamed(n as string, a);
-    },
-    [name, argument] as const,
-  );
 }
