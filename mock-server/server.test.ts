@@ -2,10 +2,11 @@
 /// <reference types="node" />
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildMockServer } from './app';
 import { page } from './envelope';
-import { ROLE_NAMES } from './seed';
+import { ROLE_NAMES, textPdf } from './seed';
 
 let app: FastifyInstance;
 let base: string;
@@ -209,12 +210,17 @@ describe('seed', () => {
     expect(r.body.data).toEqual({ state });
   });
 
-  it('one student has signed the agreement, and its file opens as a PDF', async () => {
+  it('one student has signed the agreement: template 1 as the app makes it, five pages', async () => {
     const r = await call('GET', '/edu/contract/get', { token: await stuToken('13800010011') });
     const file = await fetch((r.body.data as { url: string }).url);
     expect(file.headers.get('content-type')).toBe('application/pdf');
+    const pdf = await PDFDocument.load(new Uint8Array(await file.arrayBuffer()));
+    expect(pdf.getPageCount()).toBe(5);
+  });
+
+  it('the stand-in for the signed agreement, when the sample cannot be built, is a PDF a viewer can read', () => {
+    const text = textPdf(['Training agreement (signed)']).toString('latin1');
     // A viewer finds every object through the cross-reference table.
-    const text = Buffer.from(await file.arrayBuffer()).toString('latin1');
     const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
     const rows = text.slice(xref).split('\n');
     expect(rows.slice(0, 2)).toEqual(['xref', '0 6']);
@@ -290,6 +296,14 @@ describe('state that follows the requests', () => {
     const file = await fetch(url);
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect(await file.text()).toBe('%PDF-1.4\nsigned\n');
+  });
+
+  it.each([
+    ['13800000001', 10000, [19800]],
+    ['13800000004', 10010, null],
+  ])('the tuition amount of %s: code %i, data %j', async (phone, code, data) => {
+    const r = await call('GET', '/edu/contract/getAmount', { token: await stuToken(phone) });
+    expect([r.body.code, r.body.data]).toEqual([code, data]);
   });
 
   it('an upload that is not a PDF is refused', async () => {
@@ -454,5 +468,48 @@ describe('control surface', () => {
     });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+  });
+});
+
+describe('the student services', () => {
+  it('answers the attendance code of a student in a class, and refuses one without a class', async () => {
+    const r = await call('GET', '/edu/class/stuAttendanceInfo', { token: await stuToken() });
+    expect(r.body.data).toEqual({
+      stuId: 1001,
+      stuName: '张伟',
+      stuNo: 'CX2025001',
+      gender: 1,
+      classTypeName: '笔、面试VIP协议班',
+      classId: 101,
+      smallClassId: 201,
+      className: 'VIP协议班一班',
+    });
+    const none = await call('GET', '/edu/class/stuAttendanceInfo', { token: await stuToken('13800000002') });
+    expect(none.body).toMatchObject({ code: 10010, message: '您还未加入班级' });
+  });
+
+  it('takes one exit application with its reason; a second waits for the first', async () => {
+    const token = await stuToken();
+    const first = await call('POST', '/edu/class/quitApply', { token, form: { reason: '工作调动' } });
+    expect(first.body.code).toBe(10000);
+    const again = await call('POST', '/edu/class/quitApply', { token, form: { reason: '工作调动' } });
+    expect(again.body).toMatchObject({ code: 10008, message: '您已提交退班申请，请耐心等待审核' });
+  });
+
+  it('takes class and subject changes from the address alone, without a body', async () => {
+    const token = await stuToken();
+    const cls = await call('POST', '/edu/class/changeClassApply', { token, query: 'classId=101&smallClassId=202' });
+    expect(cls.body.code).toBe(10000);
+    const own = await call('POST', '/edu/class/changeClassApply', { token: await stuToken('13800010011'), query: 'classId=101&smallClassId=201' });
+    expect(own.body.message).toBe('您已在该班级，无需转班');
+    const courses = await call('GET', '/edu/course/getCourseByStu', { token });
+    expect(courses.body.data).toEqual([
+      { courseId: 2, courseName: '小学数学', periodId: 1 },
+      { courseId: 3, courseName: '小学英语', periodId: 1 },
+    ]);
+    const course = await call('POST', '/edu/course/changeCourseApply', { token, query: 'courseId=3' });
+    expect(course.body.code).toBe(10000);
+    const twice = await call('POST', '/edu/course/changeCourseApply', { token, query: 'courseId=2' });
+    expect(twice.body.message).toBe('您已提交转学科申请，请耐心等待审核');
   });
 });

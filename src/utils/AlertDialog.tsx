@@ -13,6 +13,8 @@ export interface AlertAction {
   onPress?: () => void | Promise<void>;
   /** The value the dialog's route is popped with after this button. */
   result?: unknown;
+  /** The press starts work that closes the dialog itself when it is done (an upload). */
+  stayOpen?: boolean;
 }
 
 export interface AlertDialogProps {
@@ -48,6 +50,7 @@ export function AlertDialog({ title, content, actions, dismissible = true }: Ale
               // A failing callback must not leave the dialog stuck open.
               log('对话框回调出错:', e);
             }
+            if (a.stayOpen) return;
             if (!(done instanceof Promise)) {
               route.pop(a.result);
               return;
