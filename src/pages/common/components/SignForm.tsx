@@ -53,7 +53,7 @@ export interface SignFieldProps {
   error?: string | null;
   obscure?: boolean;
   autoFocus?: boolean;
-  inputMode?: 'text' | 'tel' | 'numeric';
+  inputMode?: 'text' | 'tel' | 'numeric' | 'decimal';
   trailing?: ReactNode;
   name: string;
 }

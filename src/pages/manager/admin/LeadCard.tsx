@@ -24,10 +24,10 @@ export function Accent({ children }: { children: ReactNode }) {
   return <span className="lead-card-accent">{children}</span>;
 }
 
-/** White text on the shade 300 of the theme colour. */
-export function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
+/** White text on the shade 300 of the theme colour; the press hands over the button (a menu opens over it). */
+export function CardButton({ text, onPress }: { text: string; onPress: (button: HTMLButtonElement) => void }) {
   return (
-    <button type="button" className="lead-card-button" onClick={onPress}>
+    <button type="button" className="lead-card-button" onClick={(e) => onPress(e.currentTarget)}>
       {text}
     </button>
   );

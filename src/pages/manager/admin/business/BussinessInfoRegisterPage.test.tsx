@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../common/toast';
 import { Api } from '../../../../http/net_tool/Api';
 import type { ResultData } from '../../../../http/net_tool/ResultData';
 import { DEFAULT_REGION, setAreaPickerForTests, type Region } from '../../../../platform/area_picker/area_picker';
-import { advance, deferred, field, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '../../../../test/kit';
+import { advance, appTests, deferred, field, httpError, reply, settle } from '../../../../test/kit';
 import { BussinessInfoRegisterPage } from './BussinessInfoRegisterPage';
 
 vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
@@ -22,20 +22,20 @@ const DISCOUNTS_1 = [
 ];
 const DISCOUNTS_4 = [{ discountId: 10, name: '在校生优惠', price: 199.5 }];
 
-let app: TestApp;
+const t = appTests({ role: '业务员', clock: true, reset: () => vi.mocked(showToast).mockClear() });
 let closed: Promise<unknown>;
 let pick: ReturnType<typeof vi.fn<(code: string) => Promise<Region | null>>>;
 
 async function open() {
   vi.spyOn(Api, 'classTypeList').mockResolvedValue(reply(10000, CLASS_TYPES));
-  app = mountApp();
+  const app = t.mount();
   act(() => {
     closed = app.nav.push(<BussinessInfoRegisterPage />);
   });
   await settle();
 }
 
-const isOpen = () => app.nav.routes.length > 1;
+const isOpen = () => t.app.nav.routes.length > 1;
 const box = (text: string) => screen.getByText(text).closest('.adm-checkbox')!;
 const ticked = (text: string) => box(text).classList.contains('adm-checkbox-checked');
 
@@ -57,20 +57,11 @@ function fillValid() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.mocked(showToast).mockClear();
-  freshProfile({ role: '业务员' });
   pick = vi.fn(async () => DEFAULT_REGION as Region);
   setAreaPickerForTests({ pick });
 });
 
-afterEach(() => {
-  app?.unmount();
-  cleanup();
-  setAreaPickerForTests(null);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => setAreaPickerForTests(null));
 
 describe('lead report checks', () => {
   it.each([
@@ -223,7 +214,7 @@ describe('class types, discounts and gender', () => {
 
   it('a failed class-type load leaves an empty drop-down and says nothing', async () => {
     vi.spyOn(Api, 'classTypeList').mockResolvedValue(httpError(500, 'Internal Server Error'));
-    app = mountApp();
+    const app = t.mount();
     act(() => {
       void app.nav.push(<BussinessInfoRegisterPage />);
     });

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { showToast } from '../../../../common/toast';
 import { OrderStuInfoData } from '../../../../http/entities/admin/OrderStuInfoEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '../../../../test/kit';
+import { appTests, deferred, httpError, reply, settle } from '../../../../test/kit';
 import { BussinessOrderCommon } from './BussinessOrderCommon';
 
 vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
@@ -31,13 +31,13 @@ const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const names = () => [...document.querySelectorAll('.lead-card-band b')].map((b) => b.textContent);
 const footer = () => document.querySelector('.paged-list-footer')?.textContent;
 
-let app: TestApp;
+const t = appTests({ role: '业务员', reset: () => vi.mocked(showToast).mockClear() });
 let list: MockInstance<typeof Api.gonghaiList>;
 
 async function open(...answers: ResultData[]) {
   list = vi.spyOn(Api, 'gonghaiList');
   for (const a of answers) list.mockResolvedValueOnce(a);
-  app = mountApp(<BussinessOrderCommon />);
+  t.mount(<BussinessOrderCommon />);
   await settle();
   await settle();
 }
@@ -46,17 +46,6 @@ async function tap(el: Element) {
   fireEvent.click(el);
   await settle();
 }
-
-beforeEach(() => {
-  vi.mocked(showToast).mockClear();
-  freshProfile({ role: '业务员' });
-});
-
-afterEach(() => {
-  app?.unmount();
-  cleanup();
-  vi.restoreAllMocks();
-});
 
 describe('lead pool list', () => {
   it('asks ten leads a page until the last, then says "没有更多了！"', async () => {
@@ -118,7 +107,7 @@ describe('lead detail', () => {
     expect(info.mock.calls).toEqual([[4001]]);
     answer.resolve(reply(10000, { ...lead(4001, '学员1'), idCard: '360102' }));
     await settle();
-    const top = app.nav.routes[app.nav.routes.length - 1];
+    const top = t.app.nav.routes[t.app.nav.routes.length - 1];
     expect(top.name).toBe('app://bussiness_stu_detail');
     const expected = Object.assign(new OrderStuInfoData(), {
       stuName: '学员1', phone: '13600004001', gender: 2, major: '英语', area: '江西省,九江市,濂溪区', name: '笔试全程班', idCard: '',
@@ -131,6 +120,6 @@ describe('lead detail', () => {
     vi.spyOn(Api, 'gonghaiStuInfo').mockResolvedValue(reply(10004, null, '未找到该学员信息'));
     await tap(screen.getByText('学员详情'));
     expect(toasts()).toEqual(['获取学员详情失败']);
-    expect(app.nav.routes).toHaveLength(1);
+    expect(t.app.nav.routes).toHaveLength(1);
   });
 });

@@ -1,10 +1,10 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../common/toast';
 import { OrderStuInfoData } from '../../../../http/entities/admin/OrderStuInfoEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { deferred, freshProfile, httpError, mountApp, ok, reply, settle, type TestApp } from '../../../../test/kit';
+import { appTests, deferred, httpError, ok, reply, settle } from '../../../../test/kit';
 import { BussinessOrderManager } from './BussinessOrderManager';
 
 vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
@@ -43,11 +43,11 @@ const names = () => cards().map((c) => c.querySelector('.lead-card-band b')?.tex
 const pulls = () => screen.getAllByText('pull');
 const dialog = () => document.querySelector('.adm-dialog');
 
-let app: TestApp;
+const t = appTests({ role: '业务员', clock: NOW, reset: () => vi.mocked(showToast).mockClear() });
 
 async function open(first: ResultData = reply(10000, ORDERS)) {
   const list = vi.spyOn(Api, 'reportAppList').mockResolvedValue(first);
-  app = mountApp(<BussinessOrderManager />);
+  t.mount(<BussinessOrderManager />);
   await settle();
   return list;
 }
@@ -58,20 +58,6 @@ async function tap(el: Element) {
 }
 
 const button = (card: Element, text: string) => within(card as HTMLElement).getByText(text);
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  vi.setSystemTime(NOW);
-  vi.mocked(showToast).mockClear();
-  freshProfile({ role: '业务员' });
-});
-
-afterEach(() => {
-  app?.unmount();
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('order lists', () => {
   it('tab 0 holds every order not transferred, tab 1 the transferred; the countdown only for states 1 and 2', async () => {
@@ -145,7 +131,7 @@ describe('order actions', () => {
     expect(info.mock.calls).toEqual([[5002]]);
     answer.resolve(reply(10000, { orderId: 5002, stuName: '何雅琴', IdCard: '360102', Name: '笔试全程班', gender: 2 }));
     await settle();
-    const top = app.nav.routes[app.nav.routes.length - 1];
+    const top = t.app.nav.routes[t.app.nav.routes.length - 1];
     expect(top.name).toBe('app://bussiness_stu_detail');
     expect(top.argument).toBeInstanceOf(OrderStuInfoData);
     expect(top.argument).toMatchObject({ stuName: '何雅琴', idCard: '360102', name: '笔试全程班', gender: 2 });
@@ -159,7 +145,7 @@ describe('order actions', () => {
     vi.spyOn(Api, 'orderStuInfo').mockResolvedValue(answer);
     await tap(button(cards()[0], '学员详情'));
     expect(toasts()).toEqual(shown);
-    expect(app.nav.routes).toHaveLength(1);
+    expect(t.app.nav.routes).toHaveLength(1);
   });
 
   it('"删除" asks; "确定" keeps the dialog while the request runs, then reloads, says so and closes', async () => {

@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { showToast } from '../../../../common/toast';
 import { Api } from '../../../../http/net_tool/Api';
 import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { advance, deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '../../../../test/kit';
+import { advance, appTests, deferred, httpError, reply, settle } from '../../../../test/kit';
 import { VisitManager } from './VisitManager';
 
 vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
@@ -38,7 +38,7 @@ const names = () => cards().map((c) => c.querySelector('.lead-card-band b')?.tex
 const dialog = () => document.querySelector<HTMLElement>('.input-dialog');
 const report = () => dialog()!.querySelector('textarea')!;
 
-let app: TestApp;
+const t = appTests({ role: '回访员', clock: NOW, reset: () => vi.mocked(showToast).mockClear() });
 let lists: MockInstance<typeof Api.visitAppList>;
 
 function answering(due: ResultData, done: ResultData) {
@@ -48,7 +48,7 @@ function answering(due: ResultData, done: ResultData) {
 async function open() {
   lists = vi.spyOn(Api, 'visitAppList');
   answering(reply(10000, DUE), reply(10000, DONE));
-  app = mountApp(<VisitManager />);
+  t.mount(<VisitManager />);
   await settle();
 }
 
@@ -61,20 +61,6 @@ async function openReport(card: HTMLElement, text?: string) {
   await tap(within(card).getByText('回访'));
   if (text !== undefined) fireEvent.change(report(), { target: { value: text } });
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  vi.setSystemTime(NOW);
-  vi.mocked(showToast).mockClear();
-  freshProfile({ role: '回访员' });
-});
-
-afterEach(() => {
-  app?.unmount();
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('visit lists', () => {
   it('opens on the leads to visit with their hours left; the tick tab shows the visited without countdown or "回访"', async () => {
@@ -166,7 +152,7 @@ describe('visit report', () => {
     expect(lists).toHaveBeenCalledTimes(4);
     expect(toasts()).toEqual(['提交回访报告成功']);
     expect(dialog()).toBeNull();
-    expect(app.nav.routes).toHaveLength(1);
+    expect(t.app.nav.routes).toHaveLength(1);
     expect(names()).toEqual(['曹宇']);
     await openReport(cards()[0]);
     expect(report().value).toBe('');
@@ -204,7 +190,7 @@ describe('visit report', () => {
   it.each([['abc'], ['20.5'], ['0x7d5'], ['']])('an adminId %j sends nothing', async (adminId) => {
     lists = vi.spyOn(Api, 'visitAppList');
     answering(reply(10000, [lead(3001, '刘建华', 0, { adminId })]), reply(10000, []));
-    app = mountApp(<VisitManager />);
+    t.mount(<VisitManager />);
     await settle();
     const add = vi.spyOn(Api, 'visitAdd');
     await openReport(cards()[0], '回访内容');
@@ -216,7 +202,7 @@ describe('visit report', () => {
   it('"取消", the close mark and a tap outside keep the text for the next dialog, also of another lead; back is refused', async () => {
     await open();
     await openReport(cards()[0], '未写完');
-    expect(await app.nav.maybePop()).toBe(false);
+    expect(await t.app.nav.maybePop()).toBe(false);
     expect(dialog()).not.toBeNull();
     await tap(screen.getByText('取消'));
     await openReport(cards()[1]);
