@@ -75,12 +75,18 @@ test('orders: tab 0 holds states 1 to 3 with the hours left; details; a delete a
   await settle(page);
   await expect(dialog).toHaveCount(0);
 
-  await screen.getByRole('tab', { name: '已转单' }).click();
+  // A finger swipe to the left brings the transferred orders; a tap on the clock jumps back.
+  const at = await centre(cardOf(tab0, '刘建华'));
+  await touchDrag(page, at, { x: at.x - 300, y: at.y });
   await expect(screen.getByRole('tab', { name: '已转单' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.locator('[data-page="1"] .lead-card-band b')).toHaveText(['邓丽君', '杨帆']);
   await expect(cardNames(screen)).toHaveText('邓丽君');
   await settle(page);
   await shot(page, 'orders-transferred');
+  await screen.getByRole('tab', { name: '未转单' }).click();
+  await expect(screen.getByRole('tab', { name: '未转单' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab0.locator('.lead-card-band b')).toHaveText(['刘建华', '许文杰', '曹宇']);
+  await expect.poll(() => screen.locator('.tab-pager-track').evaluate((el) => el.scrollLeft)).toBe(0);
 });
 
 test('lead report: a ticked discount without an ID, then the name, the phone and its length are checked in turn; nothing is sent', async ({ page, request }) => {

@@ -35,7 +35,10 @@ export function TabPager({ tabs, index, onTabTap, onPageSwipe, renderPage }: Tab
   useLayoutEffect(() => {
     shown.current = index;
     const el = track.current;
-    if (el && pageInView(el) !== index) el.scrollLeft = index * el.clientWidth;
+    if (!el || pageInView(el) === index) return;
+    // An instant scroll also stops a snap still under way from the last swipe.
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
+    else el.scrollLeft = index * el.clientWidth;
   }, [index]);
 
   const onScroll = () => {
