@@ -11,7 +11,7 @@ export async function resetService(request: APIRequestContext): Promise<void> {
 /** Answers one path with a given status/body, delay or no answer at all. */
 export async function overridePath(
   request: APIRequestContext,
-  o: { method?: string; path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; hang?: boolean; times?: number },
+  o: { method?: string; path: string; query?: Record<string, string>; status?: number; body?: unknown; contentType?: string; delayMs?: number; hang?: boolean; times?: number },
 ): Promise<void> {
   await request.post(`${SERVICE}/__mock__/override`, { data: o });
 }
