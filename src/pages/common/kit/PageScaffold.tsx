@@ -43,15 +43,6 @@ export function AppBar({ title, right, back = true, onBack, look = 'theme', heig
   );
 }
 
-/** An icon button of the app bar's right-hand actions; `label` is its tooltip. */
-export function AppBarAction({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
-  return (
-    <button type="button" className="app-bar-action" aria-label={label} title={label} onClick={onPress}>
-      {icon}
-    </button>
-  );
-}
-
 export interface PageScaffoldProps extends AppBarProps {
   children?: ReactNode;
   /** The body scrolls by itself (the default); a page with its own scrolling list says false. */

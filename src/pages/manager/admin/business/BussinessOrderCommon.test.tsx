@@ -123,3 +123,60 @@ describe('lead detail', () => {
     expect(t.app.nav.routes).toHaveLength(1);
   });
 });
+
+describe('lead pool search', () => {
+  const POOL = [lead(4001, '王雨欣'), lead(4002, '李子轩'), lead(4003, '王雨欣')];
+  const typed = (text: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
+  const rows = () => screen.getAllByRole('listitem').map((r) => r.textContent);
+  const found = () => [...document.querySelectorAll('.search-page .lead-card-band b')].map((b) => b.textContent);
+
+  async function openSearch() {
+    await open(pageOf(1, 1, POOL));
+    await tap(screen.getByLabelText('Search'));
+  }
+
+  it('suggests the loaded phones that begin with the query, then searches the chosen one on the service', async () => {
+    await openSearch();
+    list.mockResolvedValueOnce(pageOf(1, 1, [POOL[1]]));
+    typed('13600004');
+    expect(rows()).toEqual(['13600004001', '13600004002', '13600004003']);
+    typed('3600004');
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    typed('136000040');
+    await tap(screen.getAllByRole('listitem')[1]);
+    expect(list.mock.calls.at(-1)).toEqual([1, 1000, 'phone', '13600004002']);
+    expect(found()).toEqual(['李子轩']);
+  });
+
+  it('"姓名": a shared name is suggested twice and searched as stu_name; the keyboard submit searches what was typed', async () => {
+    await openSearch();
+    fireEvent.click(document.querySelector('.search-page .dropdown-field')!);
+    await settle();
+    await tap(screen.getByRole('option', { name: '姓名' }));
+    list.mockResolvedValueOnce(pageOf(1, 1, [POOL[0], POOL[2]]));
+    typed('王');
+    expect(rows()).toEqual(['王雨欣', '王雨欣']);
+    await tap(screen.getAllByRole('listitem')[0]);
+    expect(list.mock.calls.at(-1)).toEqual([1, 1000, 'stu_name', '王雨欣']);
+    expect(found()).toEqual(['王雨欣', '王雨欣']);
+    list.mockResolvedValueOnce(httpError(500, 'Internal Server Error'));
+    typed('李');
+    fireEvent.submit(screen.getByRole('search'));
+    await settle();
+    expect(list.mock.calls.at(-1)).toEqual([1, 1000, 'stu_name', '李']);
+    expect(found()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('"学员详情" on a result opens the detail above the search page', async () => {
+    await openSearch();
+    list.mockResolvedValueOnce(pageOf(1, 1, [POOL[1]]));
+    typed('13600004002');
+    await tap(screen.getAllByRole('listitem')[0]);
+    vi.spyOn(Api, 'gonghaiStuInfo').mockResolvedValue(reply(10000, POOL[1]));
+    await tap(within(document.querySelector<HTMLElement>('.search-page .lead-card')!).getByText('学员详情'));
+    const top = t.app.nav.routes[t.app.nav.routes.length - 1];
+    expect(top.name).toBe('app://bussiness_stu_detail');
+    expect(top.argument).toMatchObject({ stuName: '李子轩', idCard: '' });
+  });
+});

@@ -1,12 +1,13 @@
-import { useCallback } from 'react';
-import { SearchOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef } from 'react';
 import { EduGonghaiListEntity, type EduGonghaiListDataData } from '../../../../http/entities/admin/EduGonghaiListEntity';
 import { Api } from '../../../../http/net_tool/Api';
-import { AppBarAction, PageScaffold } from '../../../common/kit/PageScaffold';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { PagedList, usePagedList, type PageAnswer } from '../../../common/kit/PagedList';
 import { ErrorView } from '../../../common/kit/PageStates';
 import { readReply } from '../../../common/kit/pageHooks';
+import { SearchAction, useSearchSession } from '../../../common/kit/SearchPage';
 import { PoolCard, useLeadDetail } from './poolLead';
+import { _MySearchDelegate } from './poolSearch';
 
 export const PAGE_SIZE = 10;
 
@@ -26,10 +27,16 @@ export async function makeNetRequest(page: number): Promise<PageAnswer<EduGongha
 export function BussinessOrderCommon() {
   const state = usePagedList(makeNetRequest, { keepRowsOnFailedRefresh: true });
   const onDetail = useLeadDetail();
+  // The search suggests from what the list holds when it is asked.
+  const loaded = useRef(state.items);
+  useEffect(() => {
+    loaded.current = state.items;
+  }, [state.items]);
+  const search = useSearchSession(() => new _MySearchDelegate(() => loaded.current, onDetail));
   const keyOf = useCallback((lead: EduGonghaiListDataData, i: number) => `${lead.abortionId ?? ''}-${i}`, []);
 
   return (
-    <PageScaffold scroll={false} right={<AppBarAction label="Search" icon={<SearchOutline />} onPress={() => undefined} />}>
+    <PageScaffold scroll={false} right={<SearchAction session={search} />}>
       <PagedList
         state={state}
         keyOf={keyOf}

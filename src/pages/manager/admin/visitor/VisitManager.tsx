@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CheckCircleOutline, ClockCircleOutline, SearchOutline } from 'antd-mobile-icons';
+import { CheckCircleOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { log } from '../../../../common/log';
 import { showToast } from '../../../../common/toast';
 import { VisitApplistEntity, type VisitApplistData } from '../../../../http/entities/admin/VisitApplistEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { AppBarAction, PageScaffold } from '../../../common/kit/PageScaffold';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { PullRefresh } from '../../../common/kit/PullRefresh';
+import { SearchAction, SearchSession } from '../../../common/kit/SearchPage';
 import { TabPager, type PagerTab } from '../../../common/kit/TabPager';
 import { readReply, useLatest } from '../../../common/kit/pageHooks';
 import { VisitCard } from './VisitCard';
 import { ReportText, useVisitReport } from './visitReport';
-import { _MySearchDelegate, openVisitSearch } from './visitSearch';
+import { _MySearchDelegate, type OpenReport } from './visitSearch';
 
 /** The list kinds of this page: leads to visit and leads visited. */
 export enum TabState {
@@ -41,8 +42,14 @@ export function VisitManager() {
   const [shown, setShown] = useState<readonly VisitApplistData[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const tab = useRef(0);
-  const [search, setSearch] = useState<_MySearchDelegate | null>(null);
+  const [search, setSearch] = useState<SearchSession<VisitApplistData> | null>(null);
   const [reportText] = useState(() => new ReportText());
+  const openReport = useVisitReport();
+  // A lead reported from the search keeps its place there but offers no second report.
+  const reportFromSearch = useCallback<OpenReport>(
+    (entry, found) => openReport(entry, found.reportText, { onSent: () => found.markReported(entry) }),
+    [openReport],
+  );
 
   const chooseOrdersBySelected = useCallback((kind: TabState) => {
     if (kind === TabState.hadSuccessOrder) setShown(lists.current.visited);
@@ -64,9 +71,9 @@ export function VisitManager() {
     const visited = listOf(done);
     if (visited === null) showToast('已回访数据请求失败');
     else if (visited) lists.current = { ...lists.current, visited };
-    setSearch(new _MySearchDelegate(lists.current.visited, lists.current.toVisit));
+    setSearch(new SearchSession(new _MySearchDelegate(lists.current.visited, lists.current.toVisit, reportFromSearch)));
     return true;
-  }, [latest]);
+  }, [latest, reportFromSearch]);
 
   const showCurrentTab = useCallback(() => chooseOrdersBySelected(TAB_KINDS[tab.current]), [chooseOrdersBySelected]);
 
@@ -84,10 +91,7 @@ export function VisitManager() {
     chooseOrdersBySelected(TAB_KINDS[i]);
   };
 
-  const onVisit = useVisitReport(
-    reportText,
-    useCallback(() => void _onRefresh(), [_onRefresh]),
-  );
+  const onVisit = (entry: VisitApplistData) => openReport(entry, reportText, { afterWait: () => void _onRefresh() });
 
   const tabBodyWidget = () => (
     <PullRefresh onRefresh={_onRefresh}>
@@ -102,7 +106,7 @@ export function VisitManager() {
   return (
     <PageScaffold
       scroll={false}
-      right={<AppBarAction label="Search" icon={<SearchOutline />} onPress={() => search && openVisitSearch(search)} />}
+      right={<SearchAction session={search} />}
     >
       <TabPager
         tabs={TABS}

@@ -53,19 +53,27 @@ function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+export interface ReportSteps {
+  /** Right after the service took the report. */
+  onSent?: () => void;
+  /** Two seconds later, before the text is cleared (a reload of the lists). */
+  afterWait?: () => void;
+}
+
 /**
- * The "回访" action of the lead cards: the dialog "回访报告" over `text`. "确定" sends the report
- * for the lead whose dialog is open; a press while it runs, or during the wait that follows a
- * success, does nothing. Two seconds after a success `afterSent` runs, the text is cleared if it
- * is still the text sent, the toast shows and the dialog closes (if it is still open).
+ * The "回访" action of the lead cards: opens the dialog "回访报告" over `text` for `entry`. "确定"
+ * sends the report for that lead; a press while it runs, or during the wait after a success,
+ * does nothing. Two seconds after a success `afterWait` runs, the text is cleared if it is still
+ * the text sent, the toast shows and the dialog closes (if it is still open). The steps belong
+ * to the page that holds the hook, so closing a page above it (the search) does not stop them.
  */
-export function useVisitReport(text: ReportText, afterSent: () => void): (entry: VisitApplistData) => void {
+export function useVisitReport(): (entry: VisitApplistData, text: ReportText, steps?: ReportSteps) => void {
   const alive = useAlive();
   const later = useLater();
   const oneAtATime = useOneAtATime();
 
   return useCallback(
-    (entry: VisitApplistData) => {
+    (entry: VisitApplistData, text: ReportText, steps: ReportSteps = {}) => {
       const nav = Router.navigatorKey.current;
       if (!nav) return;
       let key = 0;
@@ -91,8 +99,9 @@ export function useVisitReport(text: ReportText, afterSent: () => void): (entry:
             showToast(refusalOr(result.data));
             return;
           }
+          steps.onSent?.();
           await new Promise<void>((resolve) => later(SENT_WAIT_MS, resolve));
-          afterSent();
+          steps.afterWait?.();
           if (text.value === sent) text.set('');
           showToast(REPORT_SENT);
           close();
@@ -111,6 +120,6 @@ export function useVisitReport(text: ReportText, afterSent: () => void): (entry:
         { refuseBack: true, barrierDismissible: false },
       ).key;
     },
-    [alive, later, oneAtATime, text, afterSent],
+    [alive, later, oneAtATime],
   );
 }
