@@ -261,3 +261,70 @@ test('diversion: the menu follows the class type; a report checks the interview 
   await expect(cardOf(screen, '陈晓燕')).toContainText('分流状态：已分流');
   expect(onPath(await requestLog(request), '/edu/fenliu/appList')).toHaveLength(2);
 });
+
+test('lead pool search: a "姓名" pick searches stu_name in one page of 1000; the keyboard submit searches the typed phone', async ({ page, request }) => {
+  const screen = await openFromMenu(page, request, SALES, '公海资料库', 'app://bussiness_order_common');
+  await expect(screen.locator('.lead-card')).toHaveCount(10);
+  await screen.getByLabel('Search').click();
+  const search = page.locator('.search-page');
+  await search.locator('.dropdown-field').click();
+  await page.getByRole('option', { name: '姓名' }).click();
+  await expect(search.locator('.dropdown-field')).toHaveText('姓名');
+  await settle(page);
+  await shot(page, 'pool-search-key');
+  await search.getByRole('searchbox').fill('王');
+  await expect(search.getByRole('listitem')).toHaveText(['王雨欣']);
+  await settle(page);
+  await shot(page, 'pool-search-suggest');
+  await search.getByRole('listitem').first().click();
+  await expect(search.locator('.lead-card-band b')).toHaveText(['王雨欣']);
+  await settle(page);
+  await shot(page, 'pool-search-results');
+  const searched = async () => onPath(await requestLog(request), '/edu/gonghai/list').map((r) => r.rawQuery).filter((q) => q.includes('pageSize=1000'));
+  expect(await searched()).toEqual([`currentPage=1&pageSize=1000&keyWord=stu_name&keyValue=${encodeURIComponent('王雨欣')}`]);
+
+  await search.getByLabel('Clear').click();
+  await search.locator('.dropdown-field').click();
+  await page.getByRole('option', { name: '手机号' }).click();
+  await search.getByRole('searchbox').fill('13600001034');
+  await search.getByRole('searchbox').press('Enter');
+  await expect(search.locator('.lead-card-band b')).toHaveText(['胡思彤']);
+  expect((await searched()).at(-1)).toBe('currentPage=1&pageSize=1000&keyWord=phone&keyValue=13600001034');
+  await search.locator('.lead-card').getByText('学员详情').click();
+  await expect(layer(page, 'app://bussiness_stu_detail').locator('.stu-detail-row').first()).toContainText('胡思彤');
+});
+
+test('visit search: a number picked lists each lead once, to-visit first; a report there leaves the card without 回访', async ({ page, request }) => {
+  const screen = await openFromMenu(page, request, VISITOR, '回访', 'app://visit_manager');
+  await expect(screen.locator('[data-page="0"] .lead-card')).toHaveCount(5);
+  await screen.getByLabel('Search').click();
+  const search = page.locator('.search-page');
+  await search.getByRole('searchbox').fill('1370000000');
+  await expect(search.getByRole('listitem')).toHaveCount(8);
+  await search.getByRole('searchbox').fill('13900000006');
+  // The staff number once for each of the eight leads it serves.
+  await expect(search.getByRole('listitem')).toHaveCount(8);
+  await settle(page);
+  await shot(page, 'visit-search-suggest');
+  await search.getByRole('listitem').first().click();
+  const names = search.locator('.lead-card .lead-card-band .lead-card-line:first-child b');
+  await expect(names).toHaveText(['刘建华', '何雅琴', '许文杰', '邓丽君', '曹宇', '杨帆', '林晓', '郭静']);
+  await settle(page);
+  await shot(page, 'visit-search-results');
+
+  const card = search.locator('.lead-card').first();
+  await card.getByText('回访', { exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '回访报告' });
+  await dialog.getByPlaceholder('请输入回访报告').fill('电话无人接听，明日再联系。');
+  await dialog.getByText('确定').click();
+  await expect(card.getByText('回访', { exact: true })).toHaveCount(0);
+  await page.clock.runFor(1900);
+  await expectToast(page, '提交回访报告成功');
+  await expect(dialog).toHaveCount(0);
+  const log = await requestLog(request);
+  expect(onPath(log, '/edu/visit/add').map((r) => r.form)).toEqual([[['adminId', '2005'], ['content', '电话无人接听，明日再联系。'], ['reportId', '3001']]]);
+  // Nothing reloads from the search.
+  expect(onPath(log, '/edu/visit/appList')).toHaveLength(2);
+  await settle(page);
+  await shot(page, 'visit-search-reported');
+});
