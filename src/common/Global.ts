@@ -1,6 +1,5 @@
 import type { AdminMsgData } from '../http/entities/admin/AdminMsgEntity';
 import type { StuSmallClassMsgData } from '../http/entities/app_stu/StuSmallClassMsgEntity';
-import { HttpManager } from '../http/net_tool/HttpManager';
 import { CacheProfileCache, CacheProfileEntity } from '../models/CacheProfileEntity';
 import { preferences, type PreferenceStore } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
@@ -64,8 +63,6 @@ export class Global {
 
     // Without an answer from the store nobody is known to be signed in; the token is left alone.
     profile.token = Global._prefs !== null ? await Global.restoreToken(profile.user != null, legacyToken) : null;
-
-    new HttpManager();
 
     // A token that an older save left in the clear moves to the secure store now.
     if (legacyToken !== null) void Global.saveProfile();
