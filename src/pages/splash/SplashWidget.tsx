@@ -22,11 +22,10 @@ declare module 'react' {
   }
 }
 
-/** The page's own picture, drawn before any script ran, goes once the splash's picture is ready. */
-function removeBootPicture(img: HTMLImageElement | null): void {
-  const drop = () => document.getElementById('boot-splash')?.remove();
-  if (img === null || typeof img.decode !== 'function') drop();
-  else img.decode().then(drop, drop);
+/** Runs `ready` once `img` is decoded (at once when it failed or cannot say). */
+function whenDecoded(img: HTMLImageElement | null, ready: () => void): void {
+  if (img === null || typeof img.decode !== 'function') ready();
+  else img.decode().then(ready, ready);
 }
 
 /** The student container for the role "用户" exactly; any other role (or none) is staff. */
@@ -100,14 +99,21 @@ function AgreementDialog(p: ServiceAgreementDialogProps) {
 export function SplashWidget() {
   const userModel = useUserModelNoSubscribe();
   const [showSplash, setShowSplash] = useState(true);
-  // The container's code is fetched once the splash is on its way to the screen, not before.
+  const locationRef = useRef<{ request: () => void } | null>(null);
+  const mountedRef = useRef(false);
+  // The container's code is fetched after the splash's first frame (or once its picture is ready:
+  // a page started hidden gets no frames), so it cannot hold that frame up.
   const [rootShown, setRootShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setRootShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const locationRef = useRef<{ request: () => void } | null>(null);
-  const mountedRef = useRef(false);
+  // The page's own picture, drawn before any script ran, goes once the splash's picture is ready.
+  const onPicture = (img: HTMLImageElement | null) =>
+    whenDecoded(img, () => {
+      document.getElementById('boot-splash')?.remove();
+      if (mountedRef.current) setRootShown(true);
+    });
   const endedRef = useRef(false);
 
   useEffect(() => {
@@ -196,8 +202,8 @@ export function SplashWidget() {
           draggable={false}
           decoding="async"
           elementtiming="splash"
-          onLoad={(e) => removeBootPicture(e.currentTarget)}
-          onError={() => removeBootPicture(null)}
+          onLoad={(e) => onPicture(e.currentTarget)}
+          onError={() => onPicture(null)}
         />
         <CountDownWidget onFinish={onFinish} />
       </div>
