@@ -101,6 +101,7 @@ export function SplashWidget() {
   const [showSplash, setShowSplash] = useState(true);
   const locationRef = useRef<{ request: () => void } | null>(null);
   const mountedRef = useRef(false);
+  const endedRef = useRef(false);
   // The container's code is fetched after the splash's first frame (or once its picture is ready:
   // a page started hidden gets no frames), so it cannot hold that frame up.
   const [rootShown, setRootShown] = useState(false);
@@ -114,7 +115,6 @@ export function SplashWidget() {
       document.getElementById('boot-splash')?.remove();
       if (mountedRef.current) setRootShown(true);
     });
-  const endedRef = useRef(false);
 
   useEffect(() => {
     mountedRef.current = true;
