@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { Global } from './common/Global';
@@ -31,12 +32,16 @@ function prefetchTheRest(): void {
 async function main() {
   await Promise.all([Global.init(), makeStatusBarTransparent()]);
   const models = createAppModels();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <ModelsProvider models={models}>
-        <MyApp />
-      </ModelsProvider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn in this task: the splash is the first thing the app shows.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <ModelsProvider models={models}>
+          <MyApp />
+        </ModelsProvider>
+      </StrictMode>,
+    ),
   );
   whenIdle(prefetchTheRest);
 }
