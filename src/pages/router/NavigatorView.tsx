@@ -25,25 +25,21 @@ class Boundary extends Component<{ fallback?: ReactNode; children: ReactNode }, 
   }
 }
 
-// The spinner and the error picture come with the toolkit's animation code; they load after the
-// first screen, and a page is never held up or broken by them.
+// The error picture comes with the toolkit's code; it loads after the first screen, and a page
+// is never held up or broken by it.
 const routeStates = () => import('./RouteStates');
-const Spinner = lazy(() => routeStates().then((m) => ({ default: m.RouteSpinner })));
 const LoadFailedBlock = lazy(() => routeStates().then((m) => ({ default: m.LoadFailedBlock })));
 
-/** Fetches the navigator's pictures ahead of need, so a later offline moment cannot miss them. */
+/** Fetches the navigator's error picture ahead of need, so a later offline moment cannot miss it. */
 export function prefetchRouteStates(): void {
   void routeStates().catch(() => {});
 }
 
+// Drawn by the style sheet alone, so that a loading page needs no code of its own.
 function Loading() {
   return (
     <div className="page-loading">
-      <Boundary>
-        <Suspense fallback={null}>
-          <Spinner />
-        </Suspense>
-      </Boundary>
+      <span className="route-spinner" role="status" aria-label="加载中" />
     </div>
   );
 }
