@@ -256,7 +256,7 @@ describe('sign-in expiry (9401 in an error reply)', () => {
     Global.profile.token = 'tok-2';
     held[0]();
     const r = await late;
-    expect(r.code).toBe(401);
+    expect([r.code, r.toasted]).toEqual([401, true]);
     expect(showToast).not.toHaveBeenCalled();
     expect(nav.pushNamed).not.toHaveBeenCalled();
     expect([Global.profile.user?.userName, Global.profile.token]).toEqual(['李老师', 'tok-2']);
@@ -274,6 +274,8 @@ describe('sign-in expiry (9401 in an error reply)', () => {
     handler = reply(401, 'application/json', '{"code":9401}');
     const results = await Promise.all([client().get('/a'), client().post('/b'), client().put('/c')]);
     expect(results.map((r) => r.code)).toEqual([401, 401, 401]);
+    // None of their screens adds a toast over the client's.
+    expect(results.map((r) => r.toasted)).toEqual([true, true, true]);
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(nav.pushNamed).toHaveBeenCalledTimes(1);
     expect(nav.routes.map((r) => r.name)).toEqual(['app://stu', 'app://login']);
@@ -284,9 +286,11 @@ describe('sign-in expiry (9401 in an error reply)', () => {
     const nav = fakeNavigator(['app://stu']);
     handler = reply(401, 'application/json', '{"code":9401}');
     await client().get('/a');
-    await client().get('/a');
+    const again = await client().get('/a');
     expect(nav.pushNamed).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledTimes(1);
+    // Nothing was said for the second: its screen may say what it failed at.
+    expect(again.toasted).toBeUndefined();
   });
 });
 

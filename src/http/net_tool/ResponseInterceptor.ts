@@ -48,10 +48,11 @@ export class ResponseInterceptor {
     const reply = failure.reply;
     if (reply !== null && isJsonObject(reply.data)) {
       const code = bodyCode(reply.data);
-      // A late answer to a request of an earlier sign-in says nothing about the current one.
-      if (code.kind === 'int' && code.value === LOGIN_EXPIRED_CODE && sentWith === this.authorization()) {
-        failure.toasted = true;
-        this.onLoginExpired();
+      if (code.kind === 'int' && code.value === LOGIN_EXPIRED_CODE) {
+        // A late answer to a request of an earlier sign-in says nothing about the current one;
+        // the screen that sent it belongs to that sign-in and stays quiet as well.
+        const current = sentWith === this.authorization();
+        failure.toasted = current ? this.onLoginExpired() : true;
       }
     }
     if (failure.isTimeout) {
@@ -62,16 +63,18 @@ export class ResponseInterceptor {
   }
 
   // Several requests can expire together: the first signs out and shows the sign-in screen; the
-  // rest went out with the header the sign-out replaced, so they change nothing.
-  private onLoginExpired(): void {
+  // rest went out with the header the sign-out replaced, so they change nothing. Answers whether
+  // it told the user.
+  private onLoginExpired(): boolean {
     const nav = Router.navigatorKey.current;
     const routes = nav?.routes ?? [];
     const clear = safely(() => sessionModels().userModel.isLogin) ?? false;
     const push = nav != null && routes[routes.length - 1]?.name !== LOGIN_ROUTE;
-    if (!clear && !push) return;
+    if (!clear && !push) return false;
     safely(() => showToast('用户需重新登录'));
     if (clear) safely(signOut);
     if (push && nav) safely(() => void nav.pushNamed(LOGIN_ROUTE));
+    return true;
   }
 }
 
