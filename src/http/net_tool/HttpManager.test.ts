@@ -221,6 +221,7 @@ describe('sign-in expiry (9401 in an error reply)', () => {
     Global.profile.user = user;
     Global.profile.token = 'tok-1';
     Global.profile.lastLogin = 'someone-before';
+    client().changeGlobalToken('tok-1');
   }
 
   it('toasts, signs out (user, token, header, student number), pushes the sign-in screen', async () => {
@@ -245,7 +246,6 @@ describe('sign-in expiry (9401 in an error reply)', () => {
 
   it('a 9401 answering a request sent with an earlier token changes nothing', async () => {
     signIn();
-    client().changeGlobalToken('tok-1');
     const nav = fakeNavigator(['app://stu']);
     const held: Array<() => void> = [];
     handler = (req, res) => held.push(() => reply(401, 'application/json', '{"code":9401}')(req, res));
