@@ -7,6 +7,8 @@ import { makeStatusBarTransparent } from './platform/status_bar';
 import { MyApp } from './pages/router/MyApp';
 
 async function main() {
+  // A browser build that pretends to be a phone is a test build: only it carries the fakes' hook.
+  if (import.meta.env.VITE_PLATFORM) (await import('./platform/test_hooks')).exposeTestHooks();
   await Global.init();
   await makeStatusBarTransparent();
   const models = createAppModels();
