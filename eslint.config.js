@@ -17,6 +17,22 @@ export default tseslint.config(
     },
   },
   {
+    // The service client and the device layer are the only doors to the network and the device.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/http/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['axios', 'axios/*'], message: 'Reach the service through src/http (HttpManager, Api).' },
+            { group: ['@capacitor/*', '@aparajita/*'], message: 'Reach the device through a module of src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

@@ -86,3 +86,16 @@ export async function savedProfile(page: Page): Promise<Record<string, unknown> 
   const text = await page.evaluate((k) => localStorage.getItem(k), PROFILE_KEY);
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
 }
+
+/** Pushes a named route through the app's navigator (walk builds expose it as window.__walk.nav). */
+export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  type Walk = { __walk?: { nav?: { pushNamed(name: string, arg?: unknown): Promise<unknown> } } };
+  await page.waitForFunction(() => Boolean((window as Walk).__walk?.nav));
+  await page.evaluate(
+    ([n, a]) => {
+      const nav = (window as Walk).__walk!.nav!;
+      void nav.pushNamed(n as string, a);
+    },
+    [name, argument] as const,
+  );
+}

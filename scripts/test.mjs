@@ -74,9 +74,11 @@ counted('unit and component tests', unitOk, unitReport, (j) => ({
 }));
 
 const buildOk =
-  step('production build', npx, ['vite', 'build']) &&
+  // The builds the browser walks drive carry the walk hooks (window.__walk); phone builds do not.
+  step('production build', npx, ['vite', 'build'], { VITE_E2E_HOOKS: '1' }) &&
   step('production build (Android platform, for the browser tests)', npx, ['vite', 'build', '--outDir', 'dist-android', '--logLevel', 'warn'], {
     VITE_PLATFORM: 'android',
+    VITE_E2E_HOOKS: '1',
   });
 if (buildOk) passed += 1;
 else {

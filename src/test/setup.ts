@@ -1,3 +1,6 @@
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
 // jsdom lacks a few browser APIs that antd-mobile touches.
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {
@@ -21,3 +24,6 @@ if (typeof window !== 'undefined') {
     };
   }
 }
+
+// Without Vitest's globals the testing library cannot unmount by itself between tests.
+afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../common/toast';
-import { setUrlOpenPlugin, type UrlOpenPlugin } from '../../common/url_open/url_open_impl';
+import { setUrlOpenPlugin, type UrlOpenPlugin } from '../../platform/url_open/url_open_impl';
 import { FakeClipboard, setClipboardForTests } from '../../platform/clipboard';
 import { setPlatformForTests, type PlatformName } from '../../platform/platform';
 import { setStatusBarForTests } from '../../platform/status_bar';

@@ -5,7 +5,7 @@ import { MoreOutline } from 'antd-mobile-icons';
 import { isJsonObject } from '../../common/json';
 import { log } from '../../common/log';
 import { showToast } from '../../common/toast';
-import { canLaunch, launch } from '../../common/url_open/url_open';
+import { canLaunch, launch } from '../../platform/url_open/url_open';
 import { clipboard } from '../../platform/clipboard';
 import { isAndroid } from '../../platform/platform';
 import { statusBar } from '../../platform/status_bar';

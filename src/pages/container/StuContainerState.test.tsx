@@ -7,8 +7,8 @@ import { setPlatformForTests, type PlatformName } from '../../platform/platform'
 import { advance, deferred, freshProfile, mountApp, ok, refused, type TestApp } from '../../test/kit';
 import { StuContainerState } from './StuContainerState';
 
-vi.mock('../../common/url_open/url_open', () => ({ openInBrowser: vi.fn(async () => true) }));
-const { openInBrowser } = await import('../../common/url_open/url_open');
+vi.mock('../../platform/url_open/url_open', () => ({ openInBrowser: vi.fn(async () => true) }));
+const { openInBrowser } = await import('../../platform/url_open/url_open');
 
 const msgs = (...items: Array<[number, string]>) =>
   ok(`{"code":10000,"message":"ok","data":[${items.map(([id, c]) => `{"messageId":${id},"content":"${c}","adminName":"王老师","createTime":"2024-05-01"}`).join(',')}]}`);

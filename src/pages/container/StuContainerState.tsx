@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Global } from '../../common/Global';
 import { jsonGet } from '../../common/json';
 import { log } from '../../common/log';
-import { openInBrowser } from '../../common/url_open/url_open';
+import { openInBrowser } from '../../platform/url_open/url_open';
 import { StuSmallClassMsgEntity, type StuSmallClassMsgData } from '../../http/entities/app_stu/StuSmallClassMsgEntity';
 import { Api } from '../../http/net_tool/Api';
 import { isAndroid, isIOS } from '../../platform/platform';

@@ -8,6 +8,7 @@ import { RestartWidget } from './RestartWidget';
 import { SplashWidget } from '../splash/SplashWidget';
 import { useThemeModel } from '../../common/providers';
 import { argbToCss } from '../../common/ThemeModel';
+import { exposeForWalks } from '../../platform/walk_hooks';
 
 function createNavigator(): NavigatorState {
   const navigator = new NavigatorState(
@@ -18,6 +19,7 @@ function createNavigator(): NavigatorState {
   );
   // Set before the first commit: the screens' own mount effects run before the frame's.
   Router.navigatorKey.current = navigator;
+  exposeForWalks('nav', navigator);
   return navigator;
 }
 

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { UrlOpenPlatform } from './url_open_interface';
 
-/** The channel "telk/url_open": native plugin name "UrlOpen". */
+/** The channel's name; the native side registers its plugin under this very name. */
 export const URL_OPEN_CHANNEL = 'telk/url_open';
 
 export interface UrlOpenPlugin {
@@ -32,7 +32,7 @@ export class UrlOpenWeb implements UrlOpenPlugin {
   }
 }
 
-const registered = registerPlugin<UrlOpenPlugin>('UrlOpen', { web: () => new UrlOpenWeb() });
+const registered = registerPlugin<UrlOpenPlugin>(URL_OPEN_CHANNEL, { web: () => new UrlOpenWeb() });
 let plugin: UrlOpenPlugin = registered;
 
 /** Tests put a fake native side here; `null` goes back to the registered plugin. */

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { deferred } from '../../../test/kit';
+import { PagedList, usePagedList, type PageAnswer } from './PagedList';
+
+type Answer = PageAnswer<string> | null;
+
+/** A loader whose answers the test gives one by one; it records the pages asked. */
+function scripted() {
+  const asked: number[] = [];
+  const pending: { page: number; resolve: (a: Answer) => void }[] = [];
+  const load = (page: number) => {
+    asked.push(page);
+    const d = deferred<Answer>();
+    pending.push({ page, resolve: d.resolve });
+    return d.promise;
+  };
+  const answer = async (a: Answer) => {
+    await act(async () => {
+      pending.shift()!.resolve(a);
+    });
+  };
+  return { asked, load, answer, pending };
+}
+
+/** Starts an action without waiting for its answer. */
+async function start(action: () => Promise<void>) {
+  await act(async () => {
+    void action();
+  });
+}
+
+const page = (n: number, total: number, size = 2): PageAnswer<string> => ({
+  items: Array.from({ length: size }, (_, i) => `p${n}-${i}`),
+  currentPage: n,
+  totalPage: total,
+});
+
+describe('paging rules', () => {
+  it('pages through to the announced total, then asks nothing', async () => {
+    const s = scripted();
+    const { result } = renderHook(() => usePagedList(s.load));
+    expect(result.current.isLoading).toBe(true);
+    await s.answer(page(1, 3));
+    expect(result.current.currentPage).toBe(2);
+    await act(() => {
+      void result.current.loadMore();
+      void result.current.loadMore(); // a second end while the load runs starts nothing
+    });
+    await s.answer(page(2, 3));
+    await start(() => result.current.loadMore());
+    expect(result.current.hasMore).toBe(true);
+    await s.answer(page(3, 3));
+    expect(result.current.hasMore).toBe(false);
+    await start(() => result.current.loadMore());
+    expect(s.asked).toEqual([1, 2, 3]);
+    expect(result.current.items).toHaveLength(6);
+  });
+
+  it('a failed page in the middle adds nothing and is asked again at the next end', async () => {
+    const s = scripted();
+    const { result } = renderHook(() => usePagedList(s.load));
+    await s.answer(page(1, 3));
+    await start(() => result.current.loadMore());
+    await s.answer(null);
+    expect(result.current).toMatchObject({ hasMore: true, currentPage: 2, isLoading: false });
+    await start(() => result.current.loadMore());
+    expect(s.asked).toEqual([1, 2, 2]);
+  });
+
+  it('a refresh after the last page recomputes "more" from the new counters', async () => {
+    const s = scripted();
+    const { result } = renderHook(() => usePagedList(s.load));
+    await s.answer(page(1, 2));
+    await start(() => result.current.loadMore());
+    await s.answer(page(2, 2));
+    expect(result.current.hasMore).toBe(false);
+    await start(() => result.current.refresh());
+    await s.answer(page(1, 2));
+    expect(result.current).toMatchObject({ hasMore: true, currentPage: 2 });
+    expect(result.current.items).toEqual(['p1-0', 'p1-1']);
+  });
+
+  it('a refresh drops the page load in flight', async () => {
+    const s = scripted();
+    const { result } = renderHook(() => usePagedList(s.load));
+    await s.answer(page(1, 3));
+    await start(() => result.current.loadMore()); // page 2 in flight
+    await start(() => result.current.refresh()); // page 1 in flight
+    const late = s.pending.shift()!;
+    await s.answer(page(1, 3));
+    await act(async () => late.resolve(page(2, 3)));
+    expect(result.current.items).toEqual(['p1-0', 'p1-1']);
+    expect(result.current.currentPage).toBe(2);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it.each([
+    [false, [] as string[], false],
+    [true, ['p1-0', 'p1-1'], true],
+  ])('a failed refresh (keep rows: %s) leaves %j', async (keep, rows, more) => {
+    const s = scripted();
+    const { result } = renderHook(() => usePagedList(s.load, { keepRowsOnFailedRefresh: keep }));
+    await s.answer(page(1, 3));
+    await start(() => result.current.refresh());
+    await s.answer(null);
+    expect(result.current.items).toEqual(rows);
+    expect(result.current.hasMore).toBe(more);
+  });
+
+  it('an answer after the list closed changes nothing', async () => {
+    const s = scripted();
+    const { result, unmount } = renderHook(() => usePagedList(s.load));
+    unmount();
+    await s.answer(page(1, 1));
+    expect(result.current.items).toEqual([]);
+  });
+});
+
+function List({ load }: { load: (p: number) => Promise<Answer> }) {
+  const state = usePagedList(load);
+  return <PagedList state={state} keyOf={(s) => s} renderItem={(s) => <span>{s}</span>} />;
+}
+
+describe('the list', () => {
+  it('shows the loading view, then the error view whose reload asks page 1 again', async () => {
+    const s = scripted();
+    render(<List load={s.load} />);
+    expect(screen.getByText('正在加载..')).toBeTruthy();
+    await s.answer(null);
+    expect(screen.getByText('页面出错了！！')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(screen.getByText('正在加载..')).toBeTruthy();
+    expect(s.asked).toEqual([1, 1]);
+  });
+
+  it('an empty category shows the error view; rows have a loading footer while pages remain', async () => {
+    const s = scripted();
+    const { unmount } = render(<List load={s.load} />);
+    await s.answer({ items: [], currentPage: 1, totalPage: 1 });
+    expect(screen.getByText('页面出错了！！')).toBeTruthy();
+    unmount();
+    const t = scripted();
+    render(<List load={t.load} />);
+    await t.answer(page(1, 1));
+    expect(screen.getByText('p1-1')).toBeTruthy();
+    expect(screen.queryByText('正在加载..')).toBeNull();
+  });
+});

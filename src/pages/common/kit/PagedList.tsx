@@ -1,0 +1,217 @@
+// The paged list of every list screen: page 1 when it opens, the next page when the end of the
+// list comes into view, page 1 again on pull-to-refresh, full-page loading and error views.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { log } from '../../../common/log';
+import { useAlive } from './pageHooks';
+import { ErrorView, LoadingView, LOADING_TEXT } from './PageStates';
+import './PagedList.css';
+
+/** One page as the service announced it; null when the load failed. */
+export interface PageAnswer<T> {
+  readonly items: readonly T[];
+  /** The page number the answer says it holds. */
+  readonly currentPage: number;
+  readonly totalPage: number;
+}
+
+export type PageLoader<T> = (page: number) => Promise<PageAnswer<T> | null>;
+
+export interface PagedListOptions {
+  /** A failed refresh keeps the rows listed (default: it empties the list, showing the error view). */
+  keepRowsOnFailedRefresh?: boolean;
+  /** Load page 1 when the list opens (default true). */
+  loadOnStart?: boolean;
+}
+
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  readonly isLoading: boolean;
+  readonly hasMore: boolean;
+  /** The page number the next load asks for. */
+  readonly currentPage: number;
+  readonly totalPage: number;
+  /** Loads the next page and appends it; nothing while a load runs or when no page remains. */
+  loadMore(): Promise<void>;
+  /** Loads page 1 and replaces the list; a page load still in flight is dropped. */
+  refresh(): Promise<void>;
+  /** "重新加载": starts again from page 1 with the loading view. */
+  reload(): void;
+}
+
+interface Counters {
+  currentPage: number;
+  totalPage: number;
+  hasMore: boolean;
+  isLoading: boolean;
+}
+
+/**
+ * The paging rules. `currentPage` is always the page to load next: the answer's page plus one.
+ * After every load `hasMore` is recomputed from the counters (a failed load leaves them as they
+ * were, so the same page is asked again at the next end). A refresh starts a new generation:
+ * answers of loads begun before it are dropped, so a late page is never appended to page 1.
+ */
+export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions = {}): PagedListState<T> {
+  const alive = useAlive();
+  const loader = useRef(load);
+  useEffect(() => {
+    loader.current = load;
+  });
+  const counters = useRef<Counters>({ currentPage: 1, totalPage: 1, hasMore: true, isLoading: false });
+  const generation = useRef(0);
+  const itemsRef = useRef<readonly T[]>([]);
+  const [view, setView] = useState<{ items: readonly T[] } & Counters>(() => ({ items: [], ...counters.current }));
+  const keepRows = options.keepRowsOnFailedRefresh ?? false;
+
+  const publish = useCallback(() => {
+    if (alive.current) setView({ items: itemsRef.current, ...counters.current });
+  }, [alive]);
+
+  const apply = (answer: PageAnswer<T> | null) => {
+    const c = counters.current;
+    if (answer) {
+      c.currentPage = answer.currentPage + 1;
+      c.totalPage = answer.totalPage;
+    }
+    c.hasMore = c.currentPage <= c.totalPage;
+  };
+
+  const loadMore = useCallback(async () => {
+    const c = counters.current;
+    if (c.isLoading || !c.hasMore) return;
+    c.isLoading = true;
+    publish();
+    const mine = generation.current;
+    const answer = await loader.current(c.currentPage);
+    if (!alive.current || mine !== generation.current) return;
+    apply(answer);
+    if (answer) itemsRef.current = [...itemsRef.current, ...answer.items];
+    c.isLoading = false;
+    publish();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [alive, publish]);
+
+  const refresh = useCallback(async () => {
+    log('下拉刷新 ');
+    const mine = ++generation.current;
+    // A page load in flight is dropped, so its lock goes with it.
+    counters.current.isLoading = false;
+    const answer = await loader.current(1);
+    if (!alive.current || mine !== generation.current) return;
+    if (answer) {
+      counters.current.currentPage = 1;
+      apply(answer);
+      itemsRef.current = [...answer.items];
+    } else if (!keepRows) {
+      counters.current.hasMore = false;
+      itemsRef.current = [];
+    }
+    counters.current.isLoading = false;
+    publish();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [alive, publish, keepRows]);
+
+  const reload = useCallback(() => {
+    if (!alive.current) return;
+    generation.current++;
+    itemsRef.current = [];
+    counters.current = { currentPage: 1, totalPage: counters.current.totalPage, hasMore: true, isLoading: false };
+    publish();
+    void loadMore();
+  }, [alive, publish, loadMore]);
+
+  const loadOnStart = options.loadOnStart ?? true;
+  useEffect(() => {
+    if (loadOnStart) void loadMore();
+    // Page 1 once, when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { ...view, loadMore, refresh, reload };
+}
+
+export interface PagedListProps<T> {
+  state: PagedListState<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf: (item: T, index: number) => string | number;
+  /** Shown instead of the error view when the list is empty and nothing loads (default: the error view). */
+  emptyView?: ReactNode;
+  /** Rows drawn above the list's own rows (they scroll with it). */
+  header?: ReactNode;
+  className?: string;
+}
+
+const AT_END_SLACK = 1;
+
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - AT_END_SLACK;
+}
+
+/**
+ * The list itself: always scrollable and pullable, a 1 px grey line between rows, a footer with
+ * the spinner and "正在加载.." while pages remain. The next page loads when the end of the list is
+ * within a pixel of view, also when the loaded rows do not fill the screen.
+ */
+export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, className }: PagedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const { items, isLoading, hasMore, loadMore, refresh, reload } = state;
+  const empty = items.length === 0;
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el && atEnd(el)) {
+      log(`${hasMore}true`);
+      if (hasMore) void loadMore();
+    }
+  };
+
+  // A short page does not scroll, so its end is in view as soon as it is drawn.
+  const lastCount = useRef(-1);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || empty || isLoading || !hasMore || lastCount.current === items.length) return;
+    lastCount.current = items.length;
+    if (atEnd(el)) void loadMore();
+  }, [items.length, empty, isLoading, hasMore, loadMore]);
+
+  let body: ReactNode;
+  if (empty) {
+    body = isLoading ? <LoadingView /> : (emptyView ?? <ErrorView onRetry={reload} />);
+  } else {
+    body = (
+      <>
+        {items.map((item, i) => (
+          <div className="paged-list-row" key={keyOf(item, i)}>
+            {renderItem(item, i)}
+          </div>
+        ))}
+        <div className="paged-list-footer">
+          {hasMore ? (
+            <>
+              <SpinLoading color="primary" style={{ '--size': '24px' }} />
+              <span className="paged-list-footer-text">{LOADING_TEXT}</span>
+            </>
+          ) : null}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className={`paged-list${className ? ` ${className}` : ''}`} ref={scroller} onScroll={onScroll}>
+      <PullToRefresh
+        onRefresh={refresh}
+        pullingText="下拉刷新"
+        canReleaseText="释放立即刷新"
+        refreshingText={<SpinLoading color="primary" style={{ '--size': '24px' }} />}
+        completeText=""
+      >
+        <div className={empty ? 'paged-list-content paged-list-content-empty' : 'paged-list-content'}>
+          {header}
+          {body}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
