@@ -7,8 +7,8 @@ import { makeStatusBarTransparent } from './platform/status_bar';
 import { MyApp } from './pages/router/MyApp';
 
 async function main() {
-  // A browser build that pretends to be a phone is a test build: only it carries the fakes' hook.
-  if (import.meta.env.VITE_PLATFORM) (await import('./platform/test_hooks')).exposeTestHooks();
+  // Walk builds only: the browser walks put fake payment apps in place (window.__walk.paymentFakes).
+  if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./platform/payment_fakes').then((m) => m.exposePaymentFakes());
   await Global.init();
   await makeStatusBarTransparent();
   const models = createAppModels();

@@ -215,6 +215,7 @@ export class FakeWeChat implements WeChatLayer {
 
   /** What WeChat sends back after a payment. */
   emitPayment(errCode: number, errStr: string | null = null): void {
-    this.emit({ kind: 'pay', errCode, errStr, type: null, extData: null } satisfies WeChatPaymentResponse);
+    const response: WeChatPaymentResponse = { kind: 'pay', errCode, errStr, type: null, extData: null };
+    this.emit(response);
   }
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { LocationOutline, UserContactOutline } from 'antd-mobile-icons';
 import { log } from '../../common/log';
@@ -6,6 +6,7 @@ import { useThemeModel } from '../../common/providers';
 import { argbToCss } from '../../common/ThemeModel';
 import { showToast } from '../../common/toast';
 import { Api } from '../../http/net_tool/Api';
+import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '../../platform/area_picker/area_picker';
 import { PersonIcon, SignField, SignFormBody, SubmitButton } from '../common/components/SignForm';
 import { PageScaffold } from '../common/kit/PageScaffold';
 import { passChecks, useAlive, useSubmit } from '../common/kit/pageHooks';
@@ -20,11 +21,11 @@ export function StuInfoFillWidget() {
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [male, setMale] = useState(true);
-  const [region, setRegion] = useState<AreaRegion | null>(null);
-  const [start, setStart] = useState<AreaRegion>(DEFAULT_REGION);
+  const [region, setRegion] = useState<Region | null>(null);
+  const [start, setStart] = useState<Region>(DEFAULT_REGION);
 
   const show = async () => {
-    const picked = await pickArea(startCode(start));
+    const picked = await areaPicker().pick(startCodeOf(start));
     if (picked === null || !alive.current) return;
     log(picked.provinceName);
     setRegion(picked);
@@ -34,7 +35,7 @@ export function StuInfoFillWidget() {
   const onReportPress = () =>
     void run(async () => {
       if (!passChecks([[name === '', '学员姓名不能为空'], [region === null, '报考地区不能为空']])) return;
-      const area = [region!.provinceName, region!.cityName, region!.countyName].join(',');
+      const area = [region!.provinceName, region!.cityName, region!.districtName].join(',');
       const result = await Api.stuInfoFill(area, male ? 1 : 2, idCard, name);
       if (!alive.current) return;
       if (result.isSuccess) void Router.navigatorKey.current?.pushNamed('app://enroll_class_select');
@@ -42,7 +43,7 @@ export function StuInfoFillWidget() {
     });
 
   const tick = argbToCss(theme.primary);
-  const checkStyle = { '--icon-size': '20px', '--adm-color-primary': tick } as React.CSSProperties;
+  const checkStyle = { '--icon-size': '20px', '--adm-color-primary': tick } as CSSProperties;
 
   return (
     <SignFormBody>
@@ -52,7 +53,7 @@ export function StuInfoFillWidget() {
         {region === null ? (
           <span className="region-hint">报考地区</span>
         ) : (
-          <span className="region-text">{`${region.provinceName}${region.cityName}${region.countyName}`}</span>
+          <span className="region-text">{`${region.provinceName}${region.cityName}${region.districtName}`}</span>
         )}
       </button>
       <SignField

@@ -1,7 +1,8 @@
 import { FakeAlipay, setAlipayForTests } from './alipay';
+import { exposeForWalks } from './walk_hooks';
 import { FakeWeChat, setWeChatForTests } from './wechat';
 
-// Only builds that force a platform for the browser tests load this module (see main.tsx).
+// Loaded by walk builds only (see main.tsx).
 
 export interface PaymentFakes {
   alipay: FakeAlipay;
@@ -20,16 +21,6 @@ export function paymentFakes(): PaymentFakes {
   return fakes;
 }
 
-export interface TestHooks {
-  paymentFakes: typeof paymentFakes;
-}
-
-declare global {
-  interface Window {
-    __testHooks?: TestHooks;
-  }
-}
-
-export function exposeTestHooks(): void {
-  window.__testHooks = { paymentFakes };
+export function exposePaymentFakes(): void {
+  exposeForWalks('paymentFakes', paymentFakes);
 }
