@@ -47,11 +47,11 @@ export function setUpKit(profile: Partial<CacheProfileEntity> = {}): Kit {
 }
 
 /**
- * Renders a screen as the page of a route pushed on the kit's navigator, so that closing itself
- * removes that route.
+ * Renders a screen as the page of a route pushed on the kit's navigator (with its argument), so
+ * that closing itself removes that route.
  */
-export function renderAsRoute(kit: Kit, name: string, element: ReactNode) {
-  void kit.nav.pushNamed(name);
+export function renderAsRoute(kit: Kit, name: string, element: ReactNode, argument?: unknown) {
+  void kit.nav.pushNamed(name, argument);
   const entry = kit.nav.top!;
   return render(
     <ModelsProvider models={kit.models}>
