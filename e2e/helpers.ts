@@ -99,3 +99,10 @@ export async function pushRoute(page: Page, name: string, argument?: unknown): P
     [name, argument] as const,
   );
 }
+
+/** The names of the routes on the app's navigator, bottom first (walk builds only). */
+export async function routeNames(page: Page): Promise<(string | null)[]> {
+  type Walk = { __walk?: { nav?: { routes: readonly { name: string | null; kind: string }[] } } };
+  await page.waitForFunction(() => Boolean((window as Walk).__walk?.nav));
+  return page.evaluate(() => (window as Walk).__walk!.nav!.routes.filter((r) => r.kind === 'page').map((r) => r.name));
+}

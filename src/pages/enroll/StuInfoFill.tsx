@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { LocationOutline, UserContactOutline } from 'antd-mobile-icons';
+import { EnvironmentOutline, UserContactOutline } from 'antd-mobile-icons';
 import { log } from '../../common/log';
 import { useThemeModel } from '../../common/providers';
 import { argbToCss } from '../../common/ThemeModel';
@@ -49,7 +49,7 @@ export function StuInfoFillWidget() {
     <SignFormBody>
       <SignField name="name" label="学员姓名" placeholder="请输入您的姓名" icon={<PersonIcon />} value={name} onChange={setName} />
       <button type="button" className="region-row" onClick={() => void show()}>
-        <LocationOutline className="region-icon" />
+        <EnvironmentOutline className="region-icon" />
         {region === null ? (
           <span className="region-hint">报考地区</span>
         ) : (
