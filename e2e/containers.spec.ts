@@ -62,7 +62,7 @@ test('a saved staff profile opens 管理中心; its poll asks both lists every 1
   await untilNotice(page, '即将过期回访通知');
   const notice = page.getByRole('dialog', { name: '即将过期回访通知' });
   await expect(notice.getByText('学员姓名:   何雅琴')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/admin-expiry-notice.png' });
+  await page.screenshot({ path: 'test-results/shots/admin-expiry-notice.png' });
 
   // The next pair comes on the next 10 s mark, notice or not.
   await page.clock.runFor(10_000);
@@ -77,7 +77,7 @@ test('a saved staff profile opens 管理中心; its poll asks both lists every 1
   expect(read).toHaveLength(1);
   expect(read[0].form).toEqual(expect.arrayContaining([['id', '2'], ['sort', '1']]));
   await tabBar(page).getByText('管理中心', { exact: true }).click();
-  await page.screenshot({ path: '/tmp/shots/admin-container.png' });
+  await page.screenshot({ path: 'test-results/shots/admin-container.png' });
 });
 
 test('a salesperson with visit feedback gets the 回访反馈 notice, marked read with sort 2', async ({ page, request }) => {
@@ -87,7 +87,7 @@ test('a salesperson with visit feedback gets the 回访反馈 notice, marked rea
   await untilNotice(page, '回访反馈');
   const notice = page.getByRole('dialog', { name: '回访反馈' });
   await expect(notice.getByText(/^反馈内容: /)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/admin-feedback-notice.png' });
+  await page.screenshot({ path: 'test-results/shots/admin-feedback-notice.png' });
   await notice.getByLabel('关闭').click();
   await expect(notice).toHaveCount(0);
   const read = onPath(await requestLog(request), '/edu/order/readMessage');
@@ -102,7 +102,7 @@ test('the student poll asks every 30 s and shows 消息通知; closing marks tha
   await page.clock.runFor(1_000);
   await expect.poll(async () => onPath(await requestLog(request), '/edu/message/stuGetNews').length).toBe(1);
   await untilNotice(page, '消息通知');
-  await page.screenshot({ path: '/tmp/shots/stu-notice.png' });
+  await page.screenshot({ path: 'test-results/shots/stu-notice.png' });
   const notice = page.getByRole('dialog', { name: '消息通知' });
   await notice.getByLabel('关闭').click();
   await notice.getByLabel('关闭').click({ timeout: 500 }).catch(() => {});

@@ -50,3 +50,23 @@ test('a corrupted saved profile starts signed out with the defaults, never a bla
   // The agreement is asked for again, as on a first start.
   await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
 });
+
+test('with a 44 px status-bar inset, the skip button and every app bar sit below it, in the theme colour', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 44, topMax: 44 } } as never);
+  await seedProfile(page, agreedProfile());
+  await page.clock.install();
+  await page.goto('/');
+  const skip = page.getByText('跳过4');
+  await expect(skip).toBeVisible();
+  expect((await skip.boundingBox())!.y).toBeGreaterThanOrEqual(44);
+  await page.clock.runFor(4100);
+  await expect(page.locator('.splash-layer')).toBeHidden();
+  const bar = page.locator('.app-bar:visible').first();
+  await expect(bar).toBeVisible();
+  const title = bar.locator('.adm-nav-bar-title');
+  expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(44);
+  const colours = await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.adm-nav-bar-title')!).color]);
+  expect(colours).toEqual(['rgb(0, 150, 136)', 'rgb(255, 255, 255)']);
+  await page.screenshot({ path: 'test-results/shots/inset-44.png' });
+});

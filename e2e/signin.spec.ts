@@ -25,7 +25,7 @@ test.beforeEach(async ({ request }) => {
 test('a student signs in with the password and only the student container remains', async ({ page }) => {
   await openSignIn(page);
   await expect(field(page, 'account')).toHaveValue('13800000001');
-  await page.screenshot({ path: '/tmp/shots/login.png' });
+  await page.screenshot({ path: 'test-results/shots/login.png' });
   await field(page, 'password').fill('123456');
   await page.clock.fastForward(300);
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -84,7 +84,7 @@ test('code sign-in counts down and signs the student in', async ({ page }) => {
   await send.click();
   await page.clock.runFor(1000);
   await expect(send).toHaveText('已发送(59s)');
-  await page.screenshot({ path: '/tmp/shots/code_login.png' });
+  await page.screenshot({ path: 'test-results/shots/code_login.png' });
   // Interval ticks: runFor fires every one of them, unlike fastForward.
   await page.clock.runFor(58_000);
   await expect(send).toHaveText('已发送(1s)');
@@ -110,7 +110,7 @@ test('registration succeeds and closes after two seconds', async ({ page }) => {
   await expect(toast(page)).toHaveText('请先阅读并同意用户协议');
   await page.locator('.register-agree-row .adm-checkbox').click();
   await page.clock.fastForward(1500);
-  await page.screenshot({ path: '/tmp/shots/register.png' });
+  await page.screenshot({ path: 'test-results/shots/register.png' });
   await page.getByRole('button', { name: '注册' }).click();
   await expect(toast(page)).toHaveText('注册成功');
   await page.clock.fastForward(2100);
@@ -128,7 +128,7 @@ test('password reset succeeds and closes at once', async ({ page }) => {
   await field(page, 'code').fill('123456');
   await field(page, 'password').fill('newpass');
   await field(page, 'repeat').fill('newpass');
-  await page.screenshot({ path: '/tmp/shots/forget.png' });
+  await page.screenshot({ path: 'test-results/shots/forget.png' });
   await page.getByRole('button', { name: '修改密码' }).click();
   await expect(toast(page)).toHaveText('修改密码成功');
   await expect(layer(page, 'app://forget_psw')).toHaveCount(0);

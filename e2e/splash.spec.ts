@@ -20,13 +20,13 @@ test('first start counts 跳过4 … 跳过1, then asks for the agreement; "同�
   await page.goto('/');
   for (const n of [4, 3, 2, 1]) {
     await expect(page.getByText(`跳过${n}`)).toBeVisible();
-    if (n === 4) await page.screenshot({ path: '/tmp/shots/splash-countdown.png' });
+    if (n === 4) await page.screenshot({ path: 'test-results/shots/splash-countdown.png' });
     await page.clock.runFor(1000);
   }
   const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('《服务协议》')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/splash-agreement.png' });
+  await page.screenshot({ path: 'test-results/shots/splash-agreement.png' });
 
   // The back action leaves it open; the container waits hidden below the picture.
   await page.goBack();
@@ -37,7 +37,7 @@ test('first start counts 跳过4 … 跳过1, then asks for the agreement; "同�
   await expect(dialog).toHaveCount(0);
   for (const label of ['首页', '报名', '我的']) await expect(tabBar(page).getByText(label, { exact: true })).toBeVisible();
   await expect.poll(async () => (await savedProfile(page))?.isAgreeService).toBe(true);
-  await page.screenshot({ path: '/tmp/shots/stu-container.png' });
+  await page.screenshot({ path: 'test-results/shots/stu-container.png' });
 
   await tabBar(page).getByText('我的', { exact: true }).click();
   await expect(page.locator('.container-tab-page[data-tab="2"]')).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('with notifications switched off', () => {
       )
       .toBe(true);
     await page.clock.runFor(1_000);
-    await page.screenshot({ path: '/tmp/shots/notification-offer.png' });
+    await page.screenshot({ path: 'test-results/shots/notification-offer.png' });
     await page.getByText('取消', { exact: true }).click();
     await page.clock.runFor(1_000);
     await expect(offer).toHaveCount(0);

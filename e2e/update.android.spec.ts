@@ -26,7 +26,7 @@ test('a newer service version opens the update dialog on Android 10 s after the 
   const text = page.getByText('当前版本为1.0.14, 当前最新的版本为1.0.15');
   await expect(text).toBeVisible();
   await page.clock.runFor(1_000);
-  await page.screenshot({ path: '/tmp/shots/update-android.png' });
+  await page.screenshot({ path: 'test-results/shots/update-android.png' });
   await expect(page.getByText('前往', { exact: true })).toBeVisible();
   await page.getByText('取消', { exact: true }).click();
   await page.clock.runFor(1_000);

@@ -20,14 +20,14 @@ test('the user agreement opens in the web page screen with its title and page', 
   await expect(frame).toHaveAttribute('sandbox', '');
   await expect(frame).toHaveAttribute('src', /static\/html\/useragreement\.html$/);
   await expect(page.frameLocator('[data-route="app://web_view_page"] iframe').locator('body')).toContainText('用户服务协议');
-  await page.screenshot({ path: '/tmp/shots/webview.png' });
+  await page.screenshot({ path: 'test-results/shots/webview.png' });
 
   await screen.getByLabel('更多').click();
   await expect(page.getByText('好友分享')).toBeVisible();
   await expect(page.getByText('朋友圈分享')).toBeVisible();
   // The web build is not Android: the browser entry reads "菜单" and is disabled.
   await expect(page.locator('.adm-popover-menu-item-disabled')).toHaveText('菜单');
-  await page.screenshot({ path: '/tmp/shots/webview_menu.png' });
+  await page.screenshot({ path: 'test-results/shots/webview_menu.png' });
   // Sharing without WeChat does nothing visible and leaves the screen as it was.
   await page.getByText('好友分享').click();
   await expect(screen).toBeVisible();

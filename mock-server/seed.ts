@@ -607,6 +607,9 @@ const STAFF: Staff[] = [
   { adminId: 2011, adminPhone: '13900000009', password: DEV_PASSWORD, name: '郑浩', roleIds: [9], gender: 1, idCard: '360102199404041212', avatarPath: '', createTime: '2023-03-01 09:00:00' },
   { adminId: 2012, adminPhone: '13900000010', password: DEV_PASSWORD, name: '测试账号', roleIds: [10], gender: 1, idCard: '', avatarPath: '', createTime: '2023-06-01 09:00:00' },
   { adminId: 2013, adminPhone: '13900000011', password: DEV_PASSWORD, name: '高建华', roleIds: [11], gender: 1, idCard: '360102198108081313', avatarPath: '', createTime: '2020-08-01 09:00:00' },
+  // Several menu roles at once: the role text lists them in this order.
+  { adminId: 2046, adminPhone: '13900000046', password: DEV_PASSWORD, name: '吴海燕', roleIds: [6, 2], gender: 2, idCard: '360102198204141414', avatarPath: '', createTime: '2020-02-01 09:00:00' },
+  { adminId: 2047, adminPhone: '13900000047', password: DEV_PASSWORD, name: '黄俊杰', roleIds: [6, 12], gender: 1, idCard: '360102199305151515', avatarPath: '', createTime: '2022-09-01 09:00:00' },
 ];
 
 export const ROLE_NAMES: Record<number, string> = {
@@ -738,6 +741,11 @@ export function createSeed(now: Date): Seed {
     { id: 4, visitId: 6, kind: 2, targetAdminId: 2005, content: '学员对笔试全程班很感兴趣，希望了解分期缴费方式，建议本周内电话跟进。', adminName: '钱小红', adminPhone: '13900000012', stuName: '杨帆', stuPhone: '13700000006', read: false, createTime: hoursFrom(now, -5) },
     { id: 5, visitId: 7, kind: 2, targetAdminId: 2005, content: '学员已在其他机构报名，暂无意向，可三个月后再次联系。', adminName: '钱小红', adminPhone: '13900000012', stuName: '林晓', stuPhone: '13700000007', read: false, createTime: hoursFrom(now, -3) },
     { id: 6, visitId: 8, kind: 2, targetAdminId: 2005, content: '学员家长表示支持报名，学员下周到校区试听。', adminName: '钱小红', adminPhone: '13900000012', stuName: '郭静', stuPhone: '13700000008', read: true, createTime: hoursFrom(now, -30) },
+    // 黄俊杰 (2047) both reports leads and visits them: messages of both kinds.
+    { id: 41, visitId: 3, kind: 1, targetAdminId: 2047, content: '学员许文杰的回访将在24小时后到期，请尽快完成回访。', adminName: '赵明', adminPhone: '13900000006', stuName: '许文杰', stuPhone: '13700000003', read: false, createTime: hoursFrom(now, -8) },
+    { id: 42, visitId: 4, kind: 1, targetAdminId: 2047, content: '学员邓丽君的回访已于昨日到期。', adminName: '赵明', adminPhone: '13900000006', stuName: '邓丽君', stuPhone: '13700000004', read: true, createTime: hoursFrom(now, -36) },
+    { id: 43, visitId: 7, kind: 2, targetAdminId: 2047, content: '学员希望周末上课，请确认周末班开班时间后回电。', adminName: '钱小红', adminPhone: '13900000012', stuName: '林晓', stuPhone: '13700000007', read: false, createTime: hoursFrom(now, -4) },
+    { id: 44, visitId: 8, kind: 2, targetAdminId: 2047, content: '学员已到校区试听，对课程安排满意。', adminName: '钱小红', adminPhone: '13900000012', stuName: '郭静', stuPhone: '13700000008', read: true, createTime: hoursFrom(now, -28) },
   ];
 
   const reportBase: Omit<Report, 'reportId' | 'stuName' | 'phone' | 'gender' | 'major' | 'area' | 'classTypeId' | 'idCard'> = {

@@ -188,6 +188,18 @@ describe('seed', () => {
   });
 
   it.each([
+    ['13900000046', ['业务员', '总经理'], [], []],
+    ['13900000047', ['业务员', '回访员'], [41], [43]],
+  ])('staff %s holds several menu roles in this order, with its own messages', async (phone, roleNames, notices, feedback) => {
+    const r = await call('POST', '/edu/sys/admin/login', { form: { adminPhone: phone, password: '123456' } });
+    const { token, admin } = r.body.data as { token: string; admin: { adminId: number } };
+    const roles = await call('GET', '/edu/sys/role/get', { token, query: `adminId=${admin.adminId}` });
+    expect((roles.body.data as Array<{ roleName: string }>).map((x) => x.roleName)).toEqual(roleNames);
+    const ids = async (path: string) => ((await call('GET', path, { token, query: 'id=1' })).body.data as Array<{ id: number }>).map((m) => m.id);
+    expect([await ids('/edu/order/getMessage'), await ids('/edu/order/getVisitMessage')]).toEqual([notices, feedback]);
+  });
+
+  it.each([
     ['13800000002', 0],
     ['13800000001', 1],
     ['13800000003', 2],

@@ -47,8 +47,8 @@ export function setUpKit(profile: Partial<CacheProfileEntity> = {}): Kit {
 }
 
 /**
- * Renders a screen as the page of a route pushed on the kit's navigator (with its argument), so
- * that closing itself removes that route.
+ * Renders a screen as the page of a route pushed on the kit's navigator (with the route's
+ * argument), so that closing itself removes that route.
  */
 export function renderAsRoute(kit: Kit, name: string, element: ReactNode, argument?: unknown) {
   void kit.nav.pushNamed(name, argument);

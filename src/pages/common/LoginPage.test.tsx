@@ -121,6 +121,16 @@ describe('the 200 ms colour rule', () => {
     expect(loginButton().dataset.active).toBe('false');
     expect(loginButton().style.getPropertyValue('--background-color')).toBe('#b2dfdb');
     expect(loginButton().style.getPropertyValue('--text-color')).toBe('rgba(255, 255, 255, 0.54)');
+
+    // Once touched, emptying the field again still waits for the step, with the button.
+    type(account(), 'a');
+    await advance(200);
+    expect(screen.queryByText('账号不能为空')).toBeNull();
+    type(account(), '');
+    expect(screen.queryByText('账号不能为空')).toBeNull();
+    await advance(200);
+    expect(screen.getByText('账号不能为空')).toBeTruthy();
+    expect(loginButton().dataset.active).toBe('false');
   });
 });
 

@@ -51,18 +51,20 @@ export function LoginRoute() {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [nameAutoFocus] = useState(() => (Global.profile.lastLogin ?? '') === '');
-  const [accountTouched, setAccountTouched] = useState(false);
-  const [passwordTouched, setPasswordTouched] = useState(false);
+  // Each field's text as the last 200 ms step saw it (null: never changed), so a message shows
+  // together with the button's colour, not before it.
+  const [accountChecked, setAccountChecked] = useState<string | null>(null);
+  const [passwordChecked, setPasswordChecked] = useState<string | null>(null);
   const [isAdmin, setIsAdmin] = useState(false);
   const [btnActive, changeLoginBtnColor] = useState(false);
 
-  const accountError = accountTouched && account.trim() === '' ? '账号不能为空' : null;
-  const passwordError = passwordTouched && password.trim() === '' ? '密码不能为空' : null;
+  const accountError = accountChecked !== null && accountChecked.trim() === '' ? '账号不能为空' : null;
+  const passwordError = passwordChecked !== null && passwordChecked.trim() === '' ? '密码不能为空' : null;
 
   const onAccountChange = (text: string) => {
     setAccount(text);
     later(200, () => {
-      setAccountTouched(true);
+      setAccountChecked(text);
       changeLoginBtnColor(text.trim() !== '');
     });
   };
@@ -70,7 +72,7 @@ export function LoginRoute() {
   const onPasswordChange = (text: string) => {
     setPassword(text);
     later(200, () => {
-      setPasswordTouched(true);
+      setPasswordChecked(text);
       changeLoginBtnColor(text.trim() !== '');
     });
   };

@@ -78,8 +78,10 @@ describe('the web page screen', () => {
     const lines = logged.mock.calls.map((c) => c.join(''));
     expect(lines).toContain(`Page started loading: ${ARTICLE.url}`);
     expect(lines).toContain(`Page finished loading: ${ARTICLE.url}`);
-    // Dark status-bar icons over the white app bar.
+    // Dark status-bar icons over the white app bar, the light ones back once it goes.
     expect(barStyles).toEqual([true]);
+    cleanup();
+    expect(barStyles).toEqual([true, false]);
   });
 
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [''], [undefined]])(

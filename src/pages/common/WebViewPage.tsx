@@ -138,12 +138,16 @@ export function WebViewPage() {
   const later = useLater();
   const { visible } = useRoute();
 
-  // The white app bar wants dark status-bar icons while this screen shows.
+  // The white app bar wants dark status-bar icons while this screen shows; the themed bars of
+  // every other screen want the light ones back when it is covered or closed.
   useEffect(() => {
     if (!visible) return;
-    statusBar()
-      .setStyle(true)
-      .catch((e: unknown) => log('状态栏设置失败: ', e instanceof Error ? e.name : typeof e));
+    const style = (dark: boolean) =>
+      statusBar()
+        .setStyle(dark)
+        .catch((e: unknown) => log('状态栏设置失败: ', e instanceof Error ? e.name : typeof e));
+    void style(true);
+    return () => void style(false);
   }, [visible]);
 
   useEffect(() => {

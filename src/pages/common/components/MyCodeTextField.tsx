@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useState } from 'react';
 import { Form, Input } from 'antd-mobile';
 import { LockOutline } from 'antd-mobile-icons';
+import { useCountdown } from '../kit/pageHooks';
 import './MyCodeTextField.css';
 
 export const CODE_LENGTH = 6;
@@ -17,13 +18,6 @@ export interface MyCodeTextFieldProps {
   onSend?: SendCallback;
 }
 
-interface CodeFieldState {
-  available: boolean;
-  buttonText: string;
-  seconds: number;
-  timer: number | null;
-}
-
 /** Digits only, at most six of them. */
 export function codeInput(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
@@ -31,51 +25,14 @@ export function codeInput(text: string): string {
 
 /** The code input with its send button and the 60-second countdown. */
 export function MyCodeTextField({ value, onChange, onSend }: MyCodeTextFieldProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<CodeFieldState>({
-    available: true,
-    buttonText: '获取验证码',
-    seconds: COUNTDOWN_SECONDS,
-    timer: null,
-  });
-
-  const _cancelTimer = useCallback(() => {
-    const s = state.current;
-    if (s.timer !== null) {
-      window.clearInterval(s.timer);
-      s.timer = null;
-    }
-  }, []);
-
-  const tick = useCallback(() => {
-    const s = state.current;
-    s.seconds -= 1;
-    s.available = false;
-    s.buttonText = `已发送(${s.seconds}s)`;
-    if (s.seconds === 0) {
-      s.buttonText = '重新获取';
-      s.available = true;
-      s.seconds = COUNTDOWN_SECONDS;
-      _cancelTimer();
-    }
-    redraw();
-  }, [_cancelTimer]);
-
+  // "重新获取" once a countdown has run out; the first label until then.
+  const [sentOnce, setSentOnce] = useState(false);
+  const countdown = useCountdown(COUNTDOWN_SECONDS, { onDone: () => setSentOnce(true) });
   // Unavailable from the start, not only from the first tick: a second press within the first
   // second must not reach the screen as available and send another code.
-  const _startTimer = useCallback(() => {
-    const s = state.current;
-    if (s.timer !== null) return;
-    s.available = false;
-    s.timer = window.setInterval(tick, 1000);
-    redraw();
-  }, [tick]);
-
-  useEffect(() => _cancelTimer, [_cancelTimer]);
-
-  const s = state.current;
-  const counting = !s.available;
-  const label = counting ? `已发送(${s.seconds}s)` : s.buttonText;
+  const _startTimer = () => countdown.start();
+  const counting = countdown.running;
+  const label = counting ? `已发送(${countdown.remaining}s)` : sentOnce ? '重新获取' : '获取验证码';
 
   return (
     <Form.Item className="sign-field code-field">
@@ -96,7 +53,7 @@ export function MyCodeTextField({ value, onChange, onSend }: MyCodeTextFieldProp
           <button
             type="button"
             className={counting ? 'code-send code-send-counting' : 'code-send'}
-            onClick={() => onSend(_startTimer, state.current.available)}
+            onClick={() => onSend(_startTimer, !countdown.isRunning())}
           >
             {label}
           </button>

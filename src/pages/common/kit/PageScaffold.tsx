@@ -18,16 +18,18 @@ export interface AppBarProps {
   look?: 'theme' | 'light';
   /** The bar's own height, below the status bar's inset. */
   height?: number;
+  /** "start": the title at the leading edge, as a tab's bar has it. */
+  titleAlign?: 'center' | 'start';
   className?: string;
 }
 
 /** The app bar: it sits below the status bar's safe-area inset, in the theme colour unless light. */
-export function AppBar({ title, right, back = true, onBack, look = 'theme', height, className }: AppBarProps) {
+export function AppBar({ title, right, back = true, onBack, look = 'theme', height, titleAlign = 'center', className }: AppBarProps) {
   const route = useRoute();
   const shown = title ?? routeTitle(route.name, route.argument);
   const style = height ? ({ '--height': `${height}px` } as CSSProperties) : undefined;
   return (
-    <header className={`app-bar app-bar-${look}${className ? ` ${className}` : ''}`}>
+    <header className={`app-bar app-bar-${look}${titleAlign === 'start' ? ' app-bar-start' : ''}${className ? ` ${className}` : ''}`}>
       <NavBar
         style={style}
         back={back ? '' : null}

@@ -243,6 +243,8 @@ export interface Countdown {
   /** Seconds left; 0 when not running. */
   readonly remaining: number;
   readonly running: boolean;
+  /** Whether it runs now, also between a start and the redraw that follows it. */
+  isRunning(): boolean;
   /** Starts from `seconds` (a running countdown is not restarted). */
   start(seconds?: number): void;
   stop(): void;
@@ -294,5 +296,6 @@ export function useCountdown(seconds: number, options: { autoStart?: boolean; on
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { remaining, running, start, stop };
+  const isRunning = useCallback(() => timer.current !== null, []);
+  return { remaining, running, isRunning, start, stop };
 }
