@@ -6,15 +6,26 @@ import { GetCourseByClassData } from '../../http/entities/app_stu/GetCourseByCla
 import { PeriodListData } from '../../http/entities/app_stu/PeriodListEntity';
 import { Api } from '../../http/net_tool/Api';
 import type { ResultData } from '../../http/net_tool/ResultData';
-import { advance, deferred, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
-import { EnrollClassSelect } from './EnrollClassSelect';
+import { advance, deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '../../test/kit';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const names = (kit: Kit) => kit.nav.routes.map((r) => r.name);
-const select = (name: string) => document.querySelector<HTMLSelectElement>(`select[name="${name}"]`)!;
-const optionTexts = (name: string) => [...select(name).options].filter((o) => o.value !== '').map((o) => o.text);
+const HINTS = { period: '请选择学段', class: '请选择大班', pro: '请选择专业' } as const;
+type List = keyof typeof HINTS;
+const pages = () => app.nav.routes.filter((r) => r.kind === 'page').map((r) => r.name);
+const field = (list: List) => screen.getByRole('combobox', { name: HINTS[list] });
+const disabled = (list: List) => field(list).getAttribute('aria-disabled') === 'true';
+const shown = (list: List) => field(list).textContent;
+
+/** The entries a drop-down offers (its menu is opened and closed again). */
+async function entries(list: List): Promise<(string | null)[]> {
+  fireEvent.click(field(list));
+  const texts = screen.queryAllByRole('option').map((o) => o.textContent);
+  if (texts.length > 0) fireEvent.click(screen.getByTestId('dropdown-barrier'));
+  await settle();
+  return texts;
+}
 const next = async () => {
   fireEvent.click(screen.getByText('下一步'));
   await settle();
@@ -33,30 +44,35 @@ const COURSES: Record<number, unknown[]> = {
   103: [{ courseId: 5, courseName: '初中数学', periodId: 2 }],
 };
 
-let kit: Kit;
+let app: TestApp;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.mocked(showToast).mockClear();
-  kit = setUpKit();
+  freshProfile({ role: '用户' });
   vi.spyOn(Api, 'periodList').mockResolvedValue(reply(10000, PERIODS));
   vi.spyOn(Api, 'getBigClass').mockImplementation(async (id) => reply(10000, CLASSES[id as number] ?? []));
   vi.spyOn(Api, 'getCourseByClass').mockImplementation(async (id) => reply(10000, COURSES[id as number] ?? []));
 });
 
 afterEach(() => {
+  app.unmount();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-async function open(below: string[] = ['app://stu']) {
-  for (const n of below) void kit.nav.pushNamed(n);
-  renderAsRoute(kit, 'app://enroll_class_select', <EnrollClassSelect />);
+// The page opens from the container that the splash made in "/".
+async function open() {
+  app = mountApp();
+  act(() => void app.nav.pushNamed('app://enroll_class_select'));
+  await screen.findByText('下一步');
+  // The page has loaded: from here on the clock is the test's.
+  vi.useFakeTimers();
   await settle();
 }
 
-async function pick(name: string, index: number) {
-  fireEvent.change(select(name), { target: { value: String(index) } });
+async function pick(list: List, index: number) {
+  fireEvent.click(field(list));
+  fireEvent.click(screen.getAllByRole('option')[index]);
   await settle();
 }
 
@@ -69,13 +85,13 @@ async function chooseAll() {
 describe('the lists', () => {
   it('fill one after another; empty lists cannot be opened; the card shows the chosen class', async () => {
     await open();
-    expect(optionTexts('period')).toEqual(['小学', '初中']);
-    expect([select('class').disabled, select('pro').disabled]).toEqual([true, true]);
+    expect(await entries('period')).toEqual(['小学', '初中']);
+    expect([disabled('class'), disabled('pro'), shown('class')]).toEqual([true, true, '请选择大班']);
     await pick('period', 0);
-    expect(optionTexts('class')).toEqual(['2025年小学教师招聘笔试全程班']);
+    expect(await entries('class')).toEqual(['2025年小学教师招聘笔试全程班']);
     expect(screen.queryByLabelText('班级信息')).toBeNull();
     await pick('class', 0);
-    expect(optionTexts('pro')).toEqual(['小学数学']);
+    expect(await entries('pro')).toEqual(['小学数学']);
     const card = screen.getByLabelText('班级信息');
     expect(card.textContent).toBe('开始授课时间:2025-07-15大班名称:2025年小学教师招聘笔试全程班剩余可报名额:30');
   });
@@ -86,13 +102,13 @@ describe('the lists', () => {
     const late = deferred<ResultData>();
     vi.mocked(Api.getBigClass).mockReturnValueOnce(late.promise);
     await pick('period', 1);
-    expect([optionTexts('class'), optionTexts('pro'), select('class').value, select('pro').value]).toEqual([[], [], '', '']);
+    expect([disabled('class'), disabled('pro'), shown('class'), shown('pro')]).toEqual([true, true, '请选择大班', '请选择专业']);
     expect(screen.queryByLabelText('班级信息')).toBeNull();
     // The student changes the period again before the first answer came.
     await pick('period', 0);
-    expect(optionTexts('class')).toEqual(['2025年小学教师招聘笔试全程班']);
+    expect(await entries('class')).toEqual(['2025年小学教师招聘笔试全程班']);
     await act(async () => late.resolve(reply(10000, CLASSES[2])));
-    expect(optionTexts('class')).toEqual(['2025年小学教师招聘笔试全程班']);
+    expect(await entries('class')).toEqual(['2025年小学教师招聘笔试全程班']);
   });
 
   it('a subject reply for an earlier class is dropped', async () => {
@@ -104,16 +120,16 @@ describe('the lists', () => {
     await pick('class', 0);
     await pick('class', 1);
     await act(async () => late.resolve(reply(10000, COURSES[102])));
-    expect(optionTexts('pro')).toEqual(['初中数学']);
+    expect(await entries('pro')).toEqual(['初中数学']);
   });
 
   it.each([
-    ['an error status', httpError(500, 'Internal Server Error'), ['学段信息请求异常']],
-    ['an expired sign-in', httpError(401, 'Unauthorized'), []],
-  ])('a failed period list (%s) toasts %j', async (_case, failure, shown) => {
+    ['an error status', ['学段信息请求异常'], httpError(500, 'Internal Server Error')],
+    ['an expired sign-in', [], httpError(401, 'Unauthorized')],
+  ])('a failed period list (%s) toasts %j', async (_case, toasted, failure) => {
     vi.mocked(Api.periodList).mockResolvedValueOnce(failure);
     await open();
-    expect([toasts(), select('period').disabled]).toEqual([shown, true]);
+    expect([toasts(), disabled('period')]).toEqual([toasted, true]);
   });
 
   it('a failed class or subject list toasts its text; an empty list is no failure', async () => {
@@ -127,16 +143,16 @@ describe('the lists', () => {
     expect(toasts()).toEqual(['班级信息请求异常', '课程信息请求异常']);
     await pick('period', 0);
     await pick('class', 0);
-    expect([toasts().length, select('pro').disabled]).toEqual([2, true]);
+    expect([toasts().length, disabled('pro')]).toEqual([2, true]);
   });
 });
 
 describe('下一步', () => {
   it.each([
-    ['nothing chosen', 0, '学段不能为空'],
-    ['a period only', 1, '专业不能为空'],
-    ['a period and a class', 2, '专业不能为空'],
-  ])('%s: "%s" and nothing is sent', async (_case, steps, toast) => {
+    ['nothing chosen', '学段不能为空', 0],
+    ['a period only', '专业不能为空', 1],
+    ['a period and a class', '专业不能为空', 2],
+  ])('%s: "%s" and nothing is sent', async (_case, toast, steps) => {
     await open();
     if (steps >= 1) await pick('period', 0);
     if (steps >= 2) await pick('class', 0);
@@ -153,8 +169,8 @@ describe('下一步', () => {
     await chooseAll();
     await next();
     expect(enrol).toHaveBeenCalledWith(1, 2, 102, 1);
-    expect(names(kit)).toEqual(['/', 'app://stu', 'app://enroll_class_select', 'app://enroll_cost_list']);
-    const arg = kit.nav.top!.argument as { period: PeriodListData; pro: GetCourseByClassData; class: GetBigClassData };
+    expect(pages()).toEqual(['/', 'app://enroll_class_select', 'app://enroll_cost_list']);
+    const arg = app.nav.top!.argument as { period: PeriodListData; pro: GetCourseByClassData; class: GetBigClassData };
     expect([arg.period.periodName, arg.pro.courseName, arg.class.money]).toEqual(['小学', '小学数学', 6980]);
   });
 
@@ -170,7 +186,7 @@ describe('下一步', () => {
     await chooseAll();
     await next();
     expect(toasts()).toEqual([toast]);
-    expect(names(kit).at(-1)).toBe('app://enroll_class_select');
+    expect(pages().at(-1)).toBe('app://enroll_class_select');
   });
 
   it('a continuing student joins the class: "报名成功", and 2 s later the benefits page just above the container', async () => {
@@ -178,7 +194,7 @@ describe('下一步', () => {
     const add = vi.spyOn(Api, 'addToClass').mockResolvedValue(reply(10000, null));
     const divide = vi.spyOn(Api, 'autoDivideClass').mockResolvedValue(reply(10000, null));
     const enrol = vi.spyOn(Api, 'enRoll');
-    await open(['app://stu_info_fill']);
+    await open();
     await chooseAll();
     await next();
     expect([add.mock.calls.length, divide.mock.calls, enrol.mock.calls.length]).toEqual([1, [[102]], 0]);
@@ -187,13 +203,13 @@ describe('下一步', () => {
     await next();
     expect(add).toHaveBeenCalledTimes(1);
     await advance(2000);
-    expect(names(kit)).toEqual(['/', 'app://stu_member_rights']);
+    expect(pages()).toEqual(['/', 'app://stu_member_rights']);
   });
 
   it.each([
-    ['a failed class entry', reply(10008, null, '请先完成缴费'), reply(10000, null), ['录入班级表失败， 请联系管理员']],
-    ['a failed division', reply(10000, null), reply(10008, null, '该班级暂无可分配的小班'), []],
-  ])('%s: %j, and the page stays', async (_case, added, divided, shown) => {
+    ['a failed class entry', ['录入班级表失败， 请联系管理员'], reply(10008, null, '请先完成缴费'), reply(10000, null)],
+    ['a failed division', [], reply(10000, null), reply(10008, null, '该班级暂无可分配的小班')],
+  ])('%s: %j, and the page stays', async (_case, shown, added, divided) => {
     vi.spyOn(Api, 'isContinue').mockResolvedValue(reply(10000, 2));
     vi.spyOn(Api, 'addToClass').mockResolvedValue(added);
     vi.spyOn(Api, 'autoDivideClass').mockResolvedValue(divided);
@@ -202,7 +218,7 @@ describe('下一步', () => {
     await next();
     await advance(3000);
     expect(toasts()).toEqual(shown);
-    expect(names(kit).at(-1)).toBe('app://enroll_class_select');
+    expect(pages().at(-1)).toBe('app://enroll_class_select');
   });
 
   it('another continue flag does nothing; a second press while the question runs does nothing', async () => {
@@ -215,6 +231,6 @@ describe('下一步', () => {
     await next();
     expect(asked).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(reply(10000, 3)));
-    expect([enrol.mock.calls.length, toasts(), names(kit).at(-1)]).toEqual([0, [], 'app://enroll_class_select']);
+    expect([enrol.mock.calls.length, toasts(), pages().at(-1)]).toEqual([0, [], 'app://enroll_class_select']);
   });
 });

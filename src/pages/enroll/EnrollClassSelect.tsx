@@ -11,6 +11,7 @@ import { PeriodListData, PeriodListEntity } from '../../http/entities/app_stu/Pe
 import { Api } from '../../http/net_tool/Api';
 import type { ResultData } from '../../http/net_tool/ResultData';
 import { SubmitButton } from '../common/components/SignForm';
+import { Dropdown } from '../common/kit/Dropdown';
 import { PageScaffold } from '../common/kit/PageScaffold';
 import { passChecks, readReply, refusalOr, useAlive, useLater, useLatest, useSubmit, type Ticket } from '../common/kit/pageHooks';
 import { pushAboveStudentContainer } from '../common/kit/studentRoutes';
@@ -25,34 +26,6 @@ const FAILURE: Record<Kind, string> = {
   class: '班级信息请求异常',
   pro: '课程信息请求异常',
 };
-
-/** A drop-down of a list: the hint until something is chosen; an empty list cannot be opened. */
-function DropDown<T>(p: { name: string; hint: string; items: readonly T[]; chosen: T | null; text: (item: T) => string; onChoose: (item: T) => void }) {
-  const index = p.chosen === null ? -1 : p.items.indexOf(p.chosen);
-  return (
-    <div className="drop-down">
-      <select
-        name={p.name}
-        aria-label={p.hint}
-        value={index < 0 ? '' : String(index)}
-        disabled={p.items.length === 0}
-        onChange={(e) => {
-          const item = p.items[Number(e.target.value)];
-          if (item !== undefined) p.onChoose(item);
-        }}
-      >
-        <option value="" disabled hidden>
-          {p.hint}
-        </option>
-        {p.items.map((item, i) => (
-          <option key={i} value={String(i)}>
-            {p.text(item)}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
-}
 
 function InfoRow({ icon, label, value, color }: { icon: ReactNode; label: string; value: string; color: string }) {
   return (
@@ -189,9 +162,9 @@ export function EnrollClassSelect() {
   return (
     <PageScaffold>
       <div className="class-select">
-        <DropDown name="period" hint="请选择学段" items={periods} chosen={period} text={(p) => p.periodName ?? ''} onChoose={choosePeriod} />
-        <DropDown name="class" hint="请选择大班" items={classes} chosen={klass} text={(c) => c.name ?? ''} onChoose={chooseClass} />
-        <DropDown name="pro" hint="请选择专业" items={pros} chosen={pro} text={(c) => c.courseName ?? ''} onChoose={setPro} />
+        <Dropdown className="class-select-field" hint="请选择学段" items={periods} selected={period} itemKey={(p) => String(p.periodId)} render={(p) => p.periodName ?? ''} onChange={choosePeriod} />
+        <Dropdown className="class-select-field" hint="请选择大班" items={classes} selected={klass} itemKey={(c) => String(c.classId)} render={(c) => c.name ?? ''} onChange={chooseClass} />
+        <Dropdown className="class-select-field" hint="请选择专业" items={pros} selected={pro} itemKey={(c) => String(c.courseId)} render={(c) => c.courseName ?? ''} onChange={setPro} />
         {klass !== null ? (
           <section className="class-info" aria-label="班级信息">
             <InfoRow icon={<ClockCircleOutline style={iconStyle} />} label="开始授课时间" value={klass.startTime ?? ''} color={themeColor} />
