@@ -732,6 +732,9 @@ export function createSeed(now: Date): Seed {
     { messageId: 5, content: '二班同学请注意：明天上午的课程改到A102教室。', senderId: 2003, smallClassId: 202, createTime: '2025-06-26 17:45:00' },
     { messageId: 6, content: '端午节放假安排：6月1日至6月2日放假，6月3日正常上课。', senderId: 2001, smallClassId: null, createTime: '2025-05-28 10:00:00' },
     { messageId: 7, content: '学校将于7月1日开展消防安全演练，请全体学员配合。', senderId: 2001, smallClassId: null, createTime: '2025-06-27 08:30:00' },
+    // The newest of 王丽华's sent messages: 14 and 15 characters, where the sent-messages rows start cutting.
+    { messageId: 8, content: '周五晚自习取消，请自行复习。', senderId: 2003, smallClassId: 204, createTime: '2025-06-29 19:00:00' },
+    { messageId: 9, content: '本周六模拟考试，请带好准考证。', senderId: 2003, smallClassId: 204, createTime: '2025-06-29 19:05:00' },
   ];
 
   const staffMessages: StaffMessage[] = [

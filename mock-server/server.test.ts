@@ -257,6 +257,28 @@ describe('state that follows the requests', () => {
     expect(notMine.body.code).not.toBe(10000);
   });
 
+  it("a class roster lists its students; a class without students is refused with a message", async () => {
+    const teacher = await adminToken('13900000004');
+    const roster = await call('GET', '/edu/class/getSmallClassInfoById', { token: teacher, query: 'smallClassId=201' });
+    expect((roster.body.data as unknown[]).length).toBeGreaterThan(0);
+    expect(roster.body.data).toContainEqual({ name: '张伟', stuNo: 'CX2025001', gender: '男' });
+    const empty = await call('GET', '/edu/class/getSmallClassInfoById', { token: teacher, query: 'smallClassId=204' });
+    expect(empty.body).toMatchObject({ code: 8404, message: '该班级暂无学员' });
+  });
+
+  it('a feedback message read with its kind moves to list 2; deleting it by its visit removes it', async () => {
+    const sales = await adminToken('13900000006');
+    const list = async (n: number) =>
+      ((await call('GET', '/edu/order/getVisitMessage', { token: sales, query: `id=${n}` })).body.data as Array<{ id: number; visitId: number }>).map((m) => m.id);
+    expect(await list(1)).toEqual([5, 4]);
+    expect((await call('POST', '/edu/order/readMessage', { token: sales, form: { id: '5', sort: '1' } })).body.code).not.toBe(10000);
+    expect((await call('POST', '/edu/order/readMessage', { token: sales, form: { id: '5', sort: '2' } })).body.code).toBe(10000);
+    expect([await list(1), await list(2)]).toEqual([[4], [5, 6]]);
+    expect((await call('DELETE', '/edu/visit/delete', { token: sales, form: { id: '7' } })).body.code).toBe(10000);
+    expect(await list(2)).toEqual([6]);
+    expect((await call('DELETE', '/edu/visit/delete', { token: sales, form: { id: '7' } })).body.code).not.toBe(10000);
+  });
+
   it('the signed agreement is kept and served back as a PDF', async () => {
     const token = await stuToken();
     expect((await call('GET', '/edu/contract/get', { token })).body.code).not.toBe(10000);
@@ -291,6 +313,19 @@ describe('state that follows the requests', () => {
     const postId = (filled.body.data as { postId: number }).postId;
     await call('PUT', '/edu/post/update', { token, form: { district: '江西省,九江市,浔阳区,360000,360400,360403', name: '王芳', phone: '13800000003', specificArea: '庐山路10号', postId: String(postId) } });
     expect((await call('GET', '/edu/post/find', { token })).body.data).toMatchObject({ postId, District: '江西省,九江市,浔阳区,360000,360400,360403', specificArea: '庐山路10号' });
+  });
+
+  it('a claim moves the claimable books to the waiting list; mail needs the own address; only a waiting book is claimed again', async () => {
+    const token = await stuToken();
+    const waiting = async () => ((await call('GET', 'edu/book/appBookList', { token, query: 'id=2' })).body.data as { bookName: string }[]).map((b) => b.bookName);
+    expect(await waiting()).toEqual(['《教师职业道德与法规》']);
+    expect((await call('POST', '/edu/book/appl', { token, form: { way: '2' } })).body.message).toBe('请先填写收货地址');
+    expect((await call('POST', '/edu/book/appl', { token, form: { way: '1' } })).body.code).toBe(10000);
+    expect(await waiting()).toHaveLength(5);
+    expect((await call('GET', '/edu/book/queryBook', { token })).body.data).toEqual([]);
+    expect((await call('POST', '/edu/book/appl', { token, form: { postId: '501', way: '2' } })).body.message).toBe('暂无可申领的书籍');
+    expect((await call('POST', '/edu/book/applSecond', { token, form: { bookId: '7003' } })).body.message).toBe('再次申领成功');
+    expect((await call('POST', '/edu/book/applSecond', { token, form: { bookId: '7001' } })).body.message).toBe('该书籍已领取');
   });
 
   it('a lead report becomes an order and a visit; the visit report becomes feedback for the salesperson', async () => {

@@ -344,7 +344,9 @@ export function staffRoutes(r: Routes): void {
     const smallClassId = query.int('smallClassId');
     if (smallClassId === null) return missing('smallClassId');
     if (!state.data.smallClasses.some((c) => c.smallClassId === smallClassId)) return refuse(NOT_FOUND, '班级不存在');
-    return ok(roster(state, smallClassId));
+    const students = roster(state, smallClassId);
+    // The service refuses a class without students rather than answering an empty list.
+    return students.length > 0 ? ok(students) : refuse(NO_DATA, '该班级暂无学员');
   });
 
   // ---- attendance and seats ----

@@ -16,15 +16,16 @@ export function showToast(message: string): void {
 
 /**
  * "提示" with "取消" and "确认". Each button runs its callback first, then closes; a tap
- * outside or the back action closes it without calling either.
+ * outside or the back action closes it without calling either. Settles once it has closed,
+ * however it closed.
  */
-export function showConfirmDialog(content: string, confirmCallback: () => void, cancelCallback?: () => void): void {
+export async function showConfirmDialog(content: string, confirmCallback: () => void, cancelCallback?: () => void): Promise<void> {
   const nav = Router.navigatorKey.current;
   if (!nav) {
     log('无法打开对话框: 导航未就绪');
     return;
   }
-  void nav.showDialog(
+  await nav.showDialog(
     createElement(AlertDialog, {
       title: '提示',
       content,

@@ -2,7 +2,7 @@
 // rendered), replies shaped like the service's, and the fake clock's helpers.
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Global } from '../common/Global';
 import { parseJson } from '../common/json';
 import { createAppModels, ModelsProvider, type AppModels } from '../common/providers';
@@ -47,17 +47,41 @@ export function setUpKit(profile: Partial<CacheProfileEntity> = {}): Kit {
 }
 
 /**
- * Renders a screen as the page of a route pushed on the kit's navigator (with the route's
- * argument), so that closing itself removes that route.
+ * The usual frame of a page's test file: before each test fake timers, `reset` (e.g. clearing a
+ * mocked toast) and a fresh signed-out kit; after it real timers and the spies undone.
+ */
+export function pageTests(reset: () => void = () => {}): { readonly kit: Kit } {
+  const holder: { kit: Kit | null } = { kit: null };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    reset();
+    holder.kit = setUpKit();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return {
+    get kit() {
+      if (holder.kit === null) throw new Error('the kit is made before each test');
+      return holder.kit;
+    },
+  };
+}
+
+/**
+ * Renders a screen as the page of a route pushed on the kit's navigator (with `argument`), so
+ * that closing itself removes that route; `closed` is the value the route was popped with.
  */
 export function renderAsRoute(kit: Kit, name: string, element: ReactNode, argument?: unknown) {
-  void kit.nav.pushNamed(name, argument);
+  const closed = kit.nav.pushNamed(name, argument);
   const entry = kit.nav.top!;
-  return render(
+  const view = render(
     <ModelsProvider models={kit.models}>
       <RouteContext.Provider value={makeHandle(entry, true, true)}>{element}</RouteContext.Provider>
     </ModelsProvider>,
   );
+  return Object.assign(view, { closed });
 }
 
 /** A 200 reply with the service's envelope; numbers stay lossless as the client gives them. */

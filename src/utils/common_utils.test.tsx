@@ -61,7 +61,7 @@ describe('showConfirmDialog', () => {
   beforeEach(mount);
 
   it('shows 提示 with 取消 then 确认', async () => {
-    act(() => showConfirmDialog('确定删除吗？', () => {}));
+    act(() => void showConfirmDialog('确定删除吗？', () => {}));
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('确定删除吗？')).toBeTruthy();
     const buttons = [...document.querySelectorAll('.adm-dialog-button')].map((b) => b.textContent);
@@ -76,7 +76,7 @@ describe('showConfirmDialog', () => {
     const order: string[] = [];
     const confirm = () => order.push(nav.routes.length === 2 ? 'confirm' : 'confirm-after-close');
     const cancel = () => order.push(nav.routes.length === 2 ? 'cancel' : 'cancel-after-close');
-    act(() => showConfirmDialog('内容', confirm, withCancel ? cancel : undefined));
+    act(() => void showConfirmDialog('内容', confirm, withCancel ? cancel : undefined));
     nav.subscribe(() => {
       if (nav.routes.length === 1) order.push('closed');
     });
@@ -89,22 +89,27 @@ describe('showConfirmDialog', () => {
   it.each([
     ['a tap outside', () => tapOutside()],
     ['the back action', () => void nav.maybePop()],
-  ])('closes on %s without calling anything', async (_name, close) => {
+  ])('closes on %s without calling anything, and says it has closed', async (_name, close) => {
     const confirm = vi.fn();
     const cancel = vi.fn();
-    act(() => showConfirmDialog('内容', confirm, cancel));
+    let closed: Promise<void> | null = null;
+    act(() => {
+      closed = showConfirmDialog('内容', confirm, cancel);
+    });
     act(() => close());
     await flush();
+    await expect(closed).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['/']);
     expect(confirm).not.toHaveBeenCalled();
     expect(cancel).not.toHaveBeenCalled();
   });
 
   it('still closes when a callback throws', async () => {
-    act(() =>
-      showConfirmDialog('内容', () => {
-        throw new Error('boom');
-      }),
+    act(
+      () =>
+        void showConfirmDialog('内容', () => {
+          throw new Error('boom');
+        }),
     );
     fireEvent.click(screen.getByText('确认'));
     await flush();

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { isJsonObject, jsonGet, jsonNumber } from '../common/json';
 import { log } from '../common/log';
 import { appModels } from '../common/providers';
@@ -22,7 +22,7 @@ const OK = '确定';
 const LOGIN_ROUTE = 'app://login';
 
 /** Opens a standard alert as a route; resolves with what it closed with (null after a tap outside or back). */
-async function showAlert(title: string, content: string, button: string): Promise<unknown> {
+async function showAlert(title: string, content: ReactNode, button: string): Promise<unknown> {
   const nav = Router.navigatorKey.current;
   if (!nav) {
     log('无法打开对话框: 导航未就绪');
@@ -39,7 +39,8 @@ async function showAlert(title: string, content: string, button: string): Promis
   return value ?? null;
 }
 
-export function showInfoDialog(content: string, title = '提示'): void {
+/** One "确定" button; `content` may hold several lines. */
+export function showInfoDialog(content: ReactNode, title = '提示'): void {
   void showAlert(title, content, OK).then((value) => log(value));
 }
 

@@ -1,10 +1,11 @@
 // The paged list of every list screen: page 1 when it opens, the next page when the end of the
 // list comes into view, page 1 again on pull-to-refresh, full-page loading and error views.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { log } from '../../../common/log';
 import { useAlive } from './pageHooks';
 import { ErrorView, LoadingView, LOADING_TEXT } from './PageStates';
+import { PullRefresh } from './PullRefresh';
 import './PagedList.css';
 
 /** One page as the service announced it; null when the load failed. */
@@ -217,18 +218,12 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, clas
 
   return (
     <div className={`paged-list${className ? ` ${className}` : ''}`} ref={scroller} onScroll={onScroll}>
-      <PullToRefresh
-        onRefresh={refresh}
-        pullingText="下拉刷新"
-        canReleaseText="释放立即刷新"
-        refreshingText={<SpinLoading color="primary" style={{ '--size': '24px' }} />}
-        completeText=""
-      >
+      <PullRefresh onRefresh={refresh}>
         <div className={empty ? 'paged-list-content paged-list-content-empty' : 'paged-list-content'}>
           {header}
           {body}
         </div>
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

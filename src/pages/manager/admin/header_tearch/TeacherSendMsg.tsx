@@ -1,7 +1,29 @@
-import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+import { useState } from 'react';
+import type { TeacherSmallListData } from '../../../../http/entities/admin/TeacherSmallListEntity';
+import { Api } from '../../../../http/net_tool/Api';
+import { Dropdown } from '../../../common/kit/Dropdown';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { ReleaseMessageForm } from '../ReleaseMessageForm';
+import { smallClassName, useTeacherSmallClasses } from './useTeacherSmallClasses';
 
+export const NO_CLASS_CHOSEN = '请选择你想要发布消息的小班';
+
+/** A head teacher's message to one of the own small classes. */
 export function TeacherSendMsg() {
-  return <PlaceholderPage />;
+  const classList = useTeacherSmallClasses();
+  const [selected, setSelected] = useState<TeacherSmallListData | null>(null);
+
+  return (
+    <PageScaffold>
+      <ReleaseMessageForm
+        hint="请输入小班群发消息"
+        checks={[[selected === null, NO_CLASS_CHOSEN]]}
+        release={(message) => Api.headTeacherReleaseNews(message, String(selected?.smallClassId ?? ''))}
+      >
+        <Dropdown hint="请选择小班" items={classList} selected={selected} itemKey={(c) => c.smallClassId ?? -1} render={smallClassName} onChange={setSelected} />
+      </ReleaseMessageForm>
+    </PageScaffold>
+  );
 }
 
 export default TeacherSendMsg;

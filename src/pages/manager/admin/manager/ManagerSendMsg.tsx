@@ -1,7 +1,14 @@
-import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+import { Api } from '../../../../http/net_tool/Api';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { ReleaseMessageForm } from '../ReleaseMessageForm';
 
+/** A manager's message to the whole school. */
 export function ManagerSendMsg() {
-  return <PlaceholderPage />;
+  return (
+    <PageScaffold>
+      <ReleaseMessageForm hint="请输入校级群发消息" release={(message) => Api.releaseSchoolNews(message)} />
+    </PageScaffold>
+  );
 }
 
 export default ManagerSendMsg;

@@ -1,7 +1,246 @@
-import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Button, Checkbox, Collapse } from 'antd-mobile';
+import { CheckCircleOutline, ClockCircleOutline, TagOutline } from 'antd-mobile-icons';
+import { log } from '../../../../common/log';
+import { useThemeModel } from '../../../../common/providers';
+import { argbToCss } from '../../../../common/ThemeModel';
+import { showToast } from '../../../../common/toast';
+import { AppBookListEntity, type AppBookListData } from '../../../../http/entities/app_stu/AppBookListEntity';
+import { QueryBookEntity } from '../../../../http/entities/app_stu/QueryBookEntity';
+import { StuBookAddressEntity } from '../../../../http/entities/app_stu/StuBookAddressEntity';
+import { Api } from '../../../../http/net_tool/Api';
+import { showInfoDialog } from '../../../../utils/common_utils';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { readReply, refusalOr, useAlive, useDelayedClose, useOneAtATime } from '../../../common/kit/pageHooks';
+import { Router } from '../../../router/Router';
+import { addressNumber, readAddressMap, regionLabel, type AddressMap } from './postAddress';
+import './ApplyBook.css';
 
+/** The two claim lists and the service's list ids. */
+export enum ApplyType {
+  hadApply = 1,
+  waitApply = 2,
+}
+
+/** Pick-up and mail, as the service's "way". */
+const WAY_PICK_UP = 1;
+const WAY_MAIL = 2;
+
+interface SavedAddress {
+  /** Known when this is set. */
+  region: string | null;
+  detail: string | null;
+  name: string | null;
+  phone: string | null;
+  /** A whole number as text, or null when there is none. */
+  postId: string | null;
+}
+
+const NO_ADDRESS: SavedAddress = { region: null, detail: null, name: null, phone: null, postId: null };
+
+function numberText(n: number | null): string | null {
+  return n === null ? null : String(n);
+}
+
+function BookSection({ children }: { children: ReactNode }) {
+  return <div className="book-box">{children}</div>;
+}
+
+function BookRow({ icon, name, small, children }: { icon: ReactNode; name: string | null; small?: boolean; children?: ReactNode }) {
+  return (
+    <div className="book-row">
+      {icon}
+      <span className={small ? 'book-name book-name-14' : 'book-name'}>{name}</span>
+      {children}
+    </div>
+  );
+}
+
+/** "app://apply_book": the books to claim, claimed and waiting, the address, the way and the claim. */
 export function ApplyBook() {
-  return <PlaceholderPage />;
+  const theme = useThemeModel().theme;
+  const alive = useAlive();
+  const claimLock = useOneAtATime();
+  const againLock = useOneAtATime();
+  const closeLater = useDelayedClose();
+  const [books, setBooks] = useState<string[]>([]);
+  const [hadBooks, setHadBooks] = useState<AppBookListData[]>([]);
+  const [waitBooks, setWaitBooks] = useState<AppBookListData[]>([]);
+  const [address, setAddress] = useState<SavedAddress>(NO_ADDRESS);
+  const [isPickUp, setPickUp] = useState(true);
+  const [hasRead, setHasRead] = useState(false);
+
+  const getBookData = useCallback(
+    async (type: ApplyType) => {
+      const result = await Api.appBookList(type);
+      log(result.data);
+      if (!alive.current) return;
+      const r = readReply(result, () => new AppBookListEntity());
+      // A failed load keeps the books already listed.
+      if (!r.ok) return;
+      const list = r.entity.data ?? [];
+      if (type === ApplyType.hadApply) setHadBooks(list);
+      else setWaitBooks(list);
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    const getQueryBook = async () => {
+      const result = await Api.queryBook();
+      log('总共可领取书籍', result.data);
+      if (!alive.current) return;
+      const r = readReply(result, () => new QueryBookEntity());
+      if (r.ok) setBooks((r.entity.data ?? []).filter((t): t is string => t !== null));
+    };
+    const getAddressData = async () => {
+      const result = await Api.postFind();
+      log(result.data);
+      if (!alive.current) return;
+      const r = readReply(result, () => new StuBookAddressEntity());
+      const a = r.ok ? r.entity.data : null;
+      if (a === null) return;
+      setAddress({ region: a.district, detail: a.specificArea, name: a.name, phone: a.phone, postId: numberText(a.postId) });
+    };
+    void getQueryBook();
+    void getAddressData();
+    void getBookData(ApplyType.hadApply);
+    void getBookData(ApplyType.waitApply);
+  }, [alive, getBookData]);
+
+  const known = address.region !== null;
+
+  const applSecond = (bookId: number | null) =>
+    againLock(async () => {
+      const result = await Api.applSecond(bookId);
+      if (!alive.current) return;
+      if (result.isSuccess) {
+        showToast('再次申领成功！');
+        void getBookData(ApplyType.waitApply);
+      } else {
+        showToast('再次申领失败！');
+      }
+    });
+
+  const onApply = () =>
+    claimLock(async () => {
+      if (!hasRead) {
+        showToast('请阅读领取书籍注意事项');
+        return;
+      }
+      if (!isPickUp && !known) {
+        showToast('邮寄地址不能为空喔！');
+        return;
+      }
+      const way = isPickUp ? WAY_PICK_UP : WAY_MAIL;
+      // Without a whole address number no "postId" is sent.
+      const result = await Api.bookAppl(addressNumber(address.postId), way);
+      if (!alive.current) return;
+      if (result.isSuccess) {
+        showToast('申领书籍成功, 请等待确认！');
+        await closeLater(1000);
+        return;
+      }
+      showToast(refusalOr(result.data));
+    });
+
+  const onAddress = async () => {
+    const map: AddressMap | undefined = known
+      ? {
+          name: address.name ?? '',
+          phone: address.phone ?? '',
+          region: address.region ?? '',
+          addressDetail: address.detail ?? '',
+          postId: address.postId ?? '',
+        }
+      : undefined;
+    const value = await Router.navigatorKey.current?.pushNamed('app://stu_address_manager', map);
+    log(value);
+    const back = readAddressMap(value);
+    if (back === null || !alive.current) return;
+    setAddress({ region: back.region, detail: back.addressDetail, name: back.name, phone: back.phone, postId: numberText(addressNumber(back.postId)) });
+  };
+
+  const onNotice = () =>
+    showInfoDialog(
+      <>
+        <div>1. 面领请申请后联系线下服务商领取 </div>
+        <div>2.邮寄需填写收货地址后方可申请领取</div>
+      </>,
+      '申领注意事项',
+    );
+
+  const style = {
+    '--theme': argbToCss(theme.primary),
+    '--theme-600': argbToCss(theme.shade(600)),
+  } as CSSProperties;
+
+  return (
+    <PageScaffold bodyClassName="apply-book">
+      <div style={style} className="apply-book-inner">
+        <Collapse defaultActiveKey={['wait']}>
+          <Collapse.Panel key="books" title="书籍清单">
+            <BookSection>
+              {books.map((name, i) => (
+                <BookRow key={`${i}-${name}`} icon={<TagOutline className="book-icon" />} name={name} small />
+              ))}
+            </BookSection>
+          </Collapse.Panel>
+          <Collapse.Panel key="had" title="已领取书籍">
+            <BookSection>
+              {hadBooks.map((b, i) => (
+                <BookRow key={`${i}-${b.bookId}`} icon={<CheckCircleOutline className="book-icon" />} name={b.bookName} />
+              ))}
+            </BookSection>
+          </Collapse.Panel>
+          <Collapse.Panel key="wait" title="待领取书籍">
+            <BookSection>
+              {waitBooks.map((b, i) => (
+                <BookRow key={`${i}-${b.bookId}`} icon={<ClockCircleOutline className="book-icon" />} name={b.bookName}>
+                  <button type="button" className="book-text-button" onClick={() => void applSecond(b.bookId)}>
+                    再次申领
+                  </button>
+                </BookRow>
+              ))}
+            </BookSection>
+          </Collapse.Panel>
+        </Collapse>
+
+        <div className="book-address">
+          {known ? (
+            <span className="book-address-region">{regionLabel(address.region ?? '')}</span>
+          ) : (
+            <span className="book-address-none">您还没有填写地址喔~</span>
+          )}
+          <button type="button" className="book-text-button" onClick={() => void onAddress()}>
+            {known ? '点击修改' : '点击填写'}
+          </button>
+        </div>
+
+        <div className="book-divider" />
+        <div className="book-ways">
+          <Checkbox checked={isPickUp} onChange={() => setPickUp((v) => !v)}>
+            面领
+          </Checkbox>
+          <Checkbox checked={!isPickUp} onChange={(checked) => setPickUp(!checked)}>
+            邮寄
+          </Checkbox>
+        </div>
+
+        <Button className="book-apply" onClick={() => void onApply()}>
+          书籍申领
+        </Button>
+
+        <div className="book-notice">
+          <Checkbox checked={hasRead} onChange={() => setHasRead((v) => !v)} aria-label="已阅读领取书籍注意事项" />
+          <button type="button" className="book-text-button book-notice-text" onClick={onNotice}>
+            <span>已阅读</span>
+            <span>《领取书籍注意事项》</span>
+          </button>
+        </div>
+      </div>
+    </PageScaffold>
+  );
 }
 
 export default ApplyBook;

@@ -1,7 +1,117 @@
-import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+import { useState } from 'react';
+import { Form } from 'antd-mobile';
+import { EnvironmentOutline, PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
+import { log } from '../../../../common/log';
+import { showToast } from '../../../../common/toast';
+import { jsonGet, jsonInt } from '../../../../common/json';
+import { Api } from '../../../../http/net_tool/Api';
+import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '../../../../platform/area_picker/area_picker';
+import { SignField, SignFormBody, SubmitButton } from '../../../common/components/SignForm';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { passChecks, refusalOr, useAlive, useDelayedClose, useSubmit } from '../../../common/kit/pageHooks';
+import { useRouteArgument } from '../../../router/RouteContext';
+import { addressNumber, readAddressMap, regionFromText, regionText, type AddressMap } from './postAddress';
+import './StuAddressManager.css';
 
+/** The number of characters (not UTF-16 units) of a text. */
+function charCount(text: string): number {
+  return Array.from(text).length;
+}
+
+/** The address form: a new address without `initial`, else a change of that one. */
+function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
+  const alive = useAlive();
+  const closeLater = useDelayedClose();
+  const [submit, busy] = useSubmit();
+  const [name, setName] = useState(initial?.name ?? '');
+  const [phone, setPhone] = useState(initial?.phone ?? '');
+  const [detail, setDetail] = useState(initial?.addressDetail ?? '');
+  // Only a whole number makes the save an update.
+  const [postId] = useState(() => addressNumber(initial?.postId));
+  const [startRegion, setStartRegion] = useState<Region>(DEFAULT_REGION);
+  const [region, setRegion] = useState<Region | null>(() => regionFromText(initial?.region));
+
+  const show = async () => {
+    if (busy) return;
+    const picked = await areaPicker().pick(startCodeOf(startRegion));
+    if (picked === null || !alive.current) return;
+    setRegion(picked);
+    setStartRegion(picked);
+    log(picked.provinceName);
+  };
+
+  const onReportPress = () =>
+    submit(async () => {
+      const ok = passChecks([
+        [name === '', '学员姓名不能为空'],
+        [phone === '', '手机号不能为空'],
+        [charCount(phone) !== 11, '手机号格式错误'],
+        [region === null, '所在地区信息不能为空'],
+        [detail === '', '详细地址不能为空'],
+      ]);
+      if (!ok || region === null) return;
+      const district = regionText(region);
+      const result =
+        postId === null ? await Api.postFill(name, phone, district, detail) : await Api.postUpdate(name, phone, district, detail, postId);
+      log(result.data);
+      if (!alive.current) return;
+      if (!result.isSuccess) {
+        showToast(refusalOr(result.data));
+        return;
+      }
+      // A reply without a number keeps the one the form had.
+      const saved = jsonInt(jsonGet(jsonGet(result.data, 'data'), 'postId')) ?? postId;
+      const map: AddressMap = { name, phone, region: district, addressDetail: detail, postId: saved === null ? '' : String(saved) };
+      log(map.postId);
+      showToast(postId === null ? '地址添加成功' : '地址修改成功');
+      await closeLater(1000, { value: map });
+    });
+
+  return (
+    <SignFormBody>
+      <SignField name="name" label="学员姓名" placeholder="请输入您的姓名" icon={<UserOutline className="sign-field-icon" />} value={name} onChange={setName} />
+      <SignField
+        name="phone"
+        label="手机号"
+        placeholder="请输入您的手机号"
+        icon={<PhonebookOutline className="sign-field-icon" />}
+        value={phone}
+        onChange={setPhone}
+        inputMode="tel"
+      />
+      <Form.Item className="sign-field">
+        <button type="button" className="address-region" onClick={() => void show()}>
+          <EnvironmentOutline className="sign-field-icon" />
+          {region === null ? (
+            <span className="address-region-none">所在地区</span>
+          ) : (
+            <span className="address-region-text">{`${region.provinceName}${region.cityName}${region.districtName}`}</span>
+          )}
+        </button>
+      </Form.Item>
+      <SignField
+        name="addressDetail"
+        label="详细地址"
+        placeholder="请输入您的详细地址，不包含省市区"
+        icon={<UserContactOutline className="sign-field-icon" />}
+        value={detail}
+        onChange={setDetail}
+        inputMode="text"
+      />
+      <div className="address-gap" />
+      <SubmitButton text={postId === null ? '填写地址' : '修改地址'} active onPress={() => void onReportPress()} />
+    </SignFormBody>
+  );
+}
+
+/** "app://stu_address_manager": the postal address form; closes with the saved address map. */
 export function StuAddressManager() {
-  return <PlaceholderPage />;
+  const initial = readAddressMap(useRouteArgument());
+  return (
+    <PageScaffold>
+      <StuAddressManagerWidget initial={initial} />
+    </PageScaffold>
+  );
 }
 
 export default StuAddressManager;
