@@ -500,3 +500,46 @@ describe('payment orders', () => {
     expect(await payState(token)).toBe(1);
   });
 });
+
+describe('the student services', () => {
+  it('answers the attendance code of a student in a class, and refuses one without a class', async () => {
+    const r = await call('GET', '/edu/class/stuAttendanceInfo', { token: await stuToken() });
+    expect(r.body.data).toEqual({
+      stuId: 1001,
+      stuName: '张伟',
+      stuNo: 'CX2025001',
+      gender: 1,
+      classTypeName: '笔、面试VIP协议班',
+      classId: 101,
+      smallClassId: 201,
+      className: 'VIP协议班一班',
+    });
+    const none = await call('GET', '/edu/class/stuAttendanceInfo', { token: await stuToken('13800000002') });
+    expect(none.body).toMatchObject({ code: 10010, message: '您还未加入班级' });
+  });
+
+  it('takes one exit application with its reason; a second waits for the first', async () => {
+    const token = await stuToken();
+    const first = await call('POST', '/edu/class/quitApply', { token, form: { reason: '工作调动' } });
+    expect(first.body.code).toBe(10000);
+    const again = await call('POST', '/edu/class/quitApply', { token, form: { reason: '工作调动' } });
+    expect(again.body).toMatchObject({ code: 10008, message: '您已提交退班申请，请耐心等待审核' });
+  });
+
+  it('takes class and subject changes from the address alone, without a body', async () => {
+    const token = await stuToken();
+    const cls = await call('POST', '/edu/class/changeClassApply', { token, query: 'classId=101&smallClassId=202' });
+    expect(cls.body.code).toBe(10000);
+    const own = await call('POST', '/edu/class/changeClassApply', { token: await stuToken('13800010011'), query: 'classId=101&smallClassId=201' });
+    expect(own.body.message).toBe('您已在该班级，无需转班');
+    const courses = await call('GET', '/edu/course/getCourseByStu', { token });
+    expect(courses.body.data).toEqual([
+      { courseId: 2, courseName: '小学数学', periodId: 1 },
+      { courseId: 3, courseName: '小学英语', periodId: 1 },
+    ]);
+    const course = await call('POST', '/edu/course/changeCourseApply', { token, query: 'courseId=3' });
+    expect(course.body.code).toBe(10000);
+    const twice = await call('POST', '/edu/course/changeCourseApply', { token, query: 'courseId=2' });
+    expect(twice.body.message).toBe('您已提交转学科申请，请耐心等待审核');
+  });
+});

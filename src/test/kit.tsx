@@ -13,6 +13,7 @@ import { MemorySecureStore, setSecureStoreForTests } from '../platform/secure_st
 import { NavigatorView } from '../pages/router/NavigatorView';
 import { NavigatorState, Router } from '../pages/router/Router';
 import { RouteContext, makeHandle } from '../pages/router/RouteContext';
+import { ROUTES } from '../pages/router/routes';
 
 export interface Kit {
   models: AppModels;
@@ -170,4 +171,9 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } 
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/** Loads the named pages' chunks up front, so that a pushed route renders without waiting on its loader. */
+export function preloadRoutes(names: readonly string[]): Promise<unknown> {
+  return Promise.all(names.map((n) => ROUTES[n].load()));
 }

@@ -47,7 +47,8 @@ export interface DropdownProps<T> {
   hint: string;
   items: readonly T[];
   selected: T | null;
-  itemKey: (item: T) => Key;
+  /** Tells the chosen entry among fresh copies of the list; by default the entry itself. */
+  itemKey?: (item: T) => Key;
   /** An entry as the menu and the field show it. */
   render: (item: T) => ReactNode;
   onChange: (item: T) => void;
@@ -61,7 +62,8 @@ export interface DropdownProps<T> {
 export function Dropdown<T>({ hint, items, selected, itemKey, render, onChange, className }: DropdownProps<T>) {
   const field = useRef<HTMLDivElement>(null);
   const alive = useAlive();
-  const selectedIndex = selected === null ? -1 : items.findIndex((i) => itemKey(i) === itemKey(selected));
+  const selectedIndex =
+    selected === null ? -1 : itemKey ? items.findIndex((i) => itemKey(i) === itemKey(selected)) : items.indexOf(selected);
 
   const open = () => {
     const nav = Router.navigatorKey.current;

@@ -1,7 +1,43 @@
-import { PlaceholderPage } from '../../common/components/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { StuTurnSubjectEntity, type StuTurnSubjectData } from '../../../http/entities/app_stu/StuTurnSubjectEntity';
+import { Api } from '../../../http/net_tool/Api';
+import { Dropdown } from '../../common/kit/Dropdown';
+import { passChecks, useAlive, useOneAtATime } from '../../common/kit/pageHooks';
+import { PageScaffold } from '../../common/kit/PageScaffold';
+import { afterApply, ApplyButton, ApplyChoices, fillList } from './ApplyForm';
 
+/** "app://apply_turn_subject": one subject of the student's period, then the application. */
 export function ApplyTurnSubject() {
-  return <PlaceholderPage />;
+  const alive = useAlive();
+  const oneAtATime = useOneAtATime();
+  const [subjects, setSubjects] = useState<StuTurnSubjectData[]>([]);
+  const [subject, setSubject] = useState<StuTurnSubjectData | null>(null);
+
+  // A failure shows nothing: the choice stays empty and the check below says so.
+  const getNetData = useCallback(
+    () => fillList(alive, Api.getCourseByStu(), () => new StuTurnSubjectEntity(), setSubjects, () => null),
+    [alive],
+  );
+
+  useEffect(() => {
+    void getNetData();
+  }, [getNetData]);
+
+  const onApplyPress = () =>
+    oneAtATime(async () => {
+      if (!passChecks([[subject === null, '选取的学科不能为空！']]) || subject === null) return;
+      const result = await Api.changeCourseApply(subject.courseId);
+      if (alive.current) afterApply(result);
+    });
+
+  return (
+    <PageScaffold>
+      <ApplyChoices>
+        <Dropdown hint="请选择学科" items={subjects} selected={subject} render={(s) => s.courseName ?? ''} onChange={setSubject} />
+      </ApplyChoices>
+      <ApplyButton text="申请转学科" onPress={() => void onApplyPress()} />
+    </PageScaffold>
+  );
 }
 
 export default ApplyTurnSubject;

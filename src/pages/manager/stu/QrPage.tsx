@@ -1,7 +1,57 @@
-import { PlaceholderPage } from '../../common/components/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { RedoOutline } from 'antd-mobile-icons';
+import { QRCodeSVG } from 'qrcode.react';
+import { log } from '../../../common/log';
+import { showToast } from '../../../common/toast';
+import { StuAttendenceInfoEntity } from '../../../http/entities/app_stu/StuAttendenceInfoEntity';
+import { Api } from '../../../http/net_tool/Api';
+import { readReply, useAlive } from '../../common/kit/pageHooks';
+import { PageScaffold } from '../../common/kit/PageScaffold';
+import { attendanceCodeText } from './attendanceCode';
+import './QrPage.css';
 
+/** "app://qr_page": the student's attendance code as a QR code, for staff to scan. */
 export function QrPage() {
-  return <PlaceholderPage />;
+  const alive = useAlive();
+  const [code, setCode] = useState<string | null>(null);
+
+  const getAttendenceInfo = useCallback(async () => {
+    const result = await Api.classStuAttendanceInfo();
+    log(result.data);
+    if (!alive.current) return;
+    if (!result.isSuccess) {
+      showToast('获取二维码信息失败');
+      return;
+    }
+    // A success without a readable "data" object builds no code; the refresh stays for another try.
+    const reply = readReply(result, () => new StuAttendenceInfoEntity());
+    if (!reply.ok || !reply.entity.data) return;
+    setCode(attendanceCodeText(reply.entity.data));
+  }, [alive]);
+
+  useEffect(() => {
+    void getAttendenceInfo();
+  }, [getAttendenceInfo]);
+
+  const refresh = () => void getAttendenceInfo();
+
+  return (
+    <PageScaffold bodyClassName="qr-body">
+      {code === null ? (
+        <div className="qr-refresh">
+          <RedoOutline className="qr-refresh-icon" fontSize={60} onClick={refresh} role="button" aria-label="刷新" />
+          <Button fill="none" className="qr-refresh-text" onClick={refresh}>
+            获取二维码失败, 点击刷新
+          </Button>
+        </div>
+      ) : (
+        <div className="qr-box">
+          <QRCodeSVG value={code} size={180} level="L" boostLevel={false} marginSize={0} bgColor="transparent" fgColor="#000000" />
+        </div>
+      )}
+    </PageScaffold>
+  );
 }
 
 export default QrPage;

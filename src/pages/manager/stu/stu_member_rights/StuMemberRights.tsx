@@ -1,7 +1,37 @@
-import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+import { log } from '../../../../common/log';
+import { Api } from '../../../../http/net_tool/Api';
+import { showInfoDialog } from '../../../../utils/common_utils';
+import { useAlive, useOneAtATime } from '../../../common/kit/pageHooks';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { Router } from '../../../router/Router';
+import { StuMenuList, type StuMenuEntry } from '../StuMenuList';
 
+const push = (route: string) => void Router.navigatorKey.current?.pushNamed(route);
+
+/** "app://stu_member_rights": books, the agreement and seats; only the book claim asks first. */
 export function StuMemberRights() {
-  return <PlaceholderPage />;
+  const oneAtATime = useOneAtATime();
+  const alive = useAlive();
+
+  const onBookPress = () =>
+    oneAtATime(async () => {
+      const result = await Api.bookIsAllow();
+      log(result.data);
+      if (!alive.current) return;
+      if (result.isSuccess) push('app://apply_book');
+      else showInfoDialog('您还不是正式学员，请报名后进行申领书籍操作');
+    });
+
+  const entries: StuMenuEntry[] = [
+    { icon: 'assets/images/stu_book_right.png', width: 40, height: 40, title: '教材申领', subtitle: '点击进入领取您的教材', onPress: () => void onBookPress() },
+    { icon: 'assets/images/stu_agreement_right.png', width: 40, height: 40, title: '合同申领', subtitle: '请仔细阅读合同后进行签订合同', onPress: () => push('app://stu_agreement_list') },
+    { icon: 'assets/images/stu_seat_right.png', width: 37, height: 40, title: '预约选座', subtitle: '满300人后可享受选座服务', onPress: () => push('app://stu_seats_info') },
+  ];
+  return (
+    <PageScaffold>
+      <StuMenuList entries={entries} />
+    </PageScaffold>
+  );
 }
 
 export default StuMemberRights;
