@@ -1,11 +1,21 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { ensureAgreementFont } from './scripts/agreement-font.mjs';
+
+// The agreement font is copied out of its package before any build, dev server or test run.
+const agreementFont = {
+  name: 'agreement-font',
+  configResolved() {
+    ensureAgreementFont();
+  },
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), agreementFont],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The agreement's PDF builder (pdf-lib with fontkit, 1.1 MB) is one chunk, loaded by the agreement pages only.
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],

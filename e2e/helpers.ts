@@ -43,6 +43,43 @@ export async function serviceToken(
   return typeof body.data === 'string' ? body.data : body.data.token;
 }
 
+type NavigatorAsk = { push: string; argument?: unknown } | { argumentOf: string } | { pageNames: true };
+
+// The navigator a walk build (VITE_E2E_HOOKS=1) exposes: for screens whose opener is not
+// reachable yet, and to read what a route was given.
+async function onNavigator(page: Page, ask: NavigatorAsk): Promise<unknown> {
+  type Walk = { __walk?: { nav?: unknown } };
+  await page.waitForFunction(() => Boolean((window as Walk).__walk?.nav));
+  return page.evaluate((q) => {
+    type Nav = { pushNamed(n: string, a?: unknown): Promise<unknown>; routes: { name: string | null; argument: unknown; kind: string }[] };
+    const nav = (window as { __walk?: { nav?: Nav } }).__walk!.nav!;
+    if ('push' in q) {
+      void nav.pushNamed(q.push, q.argument);
+      return null;
+    }
+    if ('pageNames' in q) return nav.routes.filter((r) => r.kind === 'page').map((r) => r.name);
+    const arg = [...nav.routes].reverse().find((r) => r.name === q.argumentOf)?.argument;
+    // Bytes cross over as a list of numbers.
+    return arg instanceof Uint8Array ? Array.from(arg) : arg;
+  }, ask);
+}
+
+/** Pushes a named route on the app's navigator, as the screen that opens it would. */
+export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await onNavigator(page, { push: name, argument });
+}
+
+/** The names of the pages on the navigator, bottom first (dialogs left out). */
+export async function routeNames(page: Page): Promise<(string | null)[]> {
+  return (await onNavigator(page, { pageNames: true })) as (string | null)[];
+}
+
+/** The argument of the topmost route of that name (bytes as a Uint8Array). */
+export async function routeArgument(page: Page, name: string): Promise<unknown> {
+  const arg = await onNavigator(page, { argumentOf: name });
+  return Array.isArray(arg) && arg.every((b) => typeof b === 'number') ? new Uint8Array(arg) : arg;
+}
+
 // Where the web implementations of the preference store and the secure store keep their values.
 export const PROFILE_KEY = 'CapacitorStorage.profile';
 export const TOKEN_KEY = 'capacitor-storage_token';
@@ -85,24 +122,4 @@ export function agreedProfile(extra: Record<string, unknown> = {}): Record<strin
 export async function savedProfile(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate((k) => localStorage.getItem(k), PROFILE_KEY);
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
-}
-
-/** Pushes a named route through the app's navigator (walk builds expose it as window.__walk.nav). */
-export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  type Walk = { __walk?: { nav?: { pushNamed(name: string, arg?: unknown): Promise<unknown> } } };
-  await page.waitForFunction(() => Boolean((window as Walk).__walk?.nav));
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (window as Walk).__walk!.nav!;
-      void nav.pushNamed(n as string, a);
-    },
-    [name, argument] as const,
-  );
-}
-
-/** The names of the routes on the app's navigator, bottom first (walk builds only). */
-export async function routeNames(page: Page): Promise<(string | null)[]> {
-  type Walk = { __walk?: { nav?: { routes: readonly { name: string | null; kind: string }[] } } };
-  await page.waitForFunction(() => Boolean((window as Walk).__walk?.nav));
-  return page.evaluate(() => (window as Walk).__walk!.nav!.routes.filter((r) => r.kind === 'page').map((r) => r.name));
 }

@@ -1,6 +1,8 @@
 // Deterministic seed data of the stand-in service. Ids, names and texts never change; only the
 // times that screens count down from (deadlines, today's lessons) follow the given clock.
 
+import { SIGNED_SAMPLE } from './signedSample';
+
 export const DEV_CODE = '123456';
 export const DEV_PASSWORD = '123456';
 export const DEFAULT_VERSION = '1.0.14';
@@ -712,7 +714,7 @@ export function textPdf(lines: string[]): Buffer {
 
 /** Files the service already holds when it starts: the signed agreement of student 1011. */
 export function seedUploads(): Array<[string, { contentType: string; data: Buffer }]> {
-  const pdf = textPdf(['Training agreement (signed)', 'Student No. CX2025002', 'Class 101, small class 201', 'Signed 2025-04-01']);
+  const pdf = SIGNED_SAMPLE ?? textPdf(['Training agreement (signed)', 'Student No. CX2025002', 'Class 101, small class 201', 'Signed 2025-04-01']);
   return [[SIGNED_CONTRACT, { contentType: 'application/pdf', data: pdf }]];
 }
 

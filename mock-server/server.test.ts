@@ -2,10 +2,11 @@
 /// <reference types="node" />
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildMockServer } from './app';
 import { page } from './envelope';
-import { ROLE_NAMES } from './seed';
+import { ROLE_NAMES, textPdf } from './seed';
 
 let app: FastifyInstance;
 let base: string;
@@ -209,12 +210,17 @@ describe('seed', () => {
     expect(r.body.data).toEqual({ state });
   });
 
-  it('one student has signed the agreement, and its file opens as a PDF', async () => {
+  it('one student has signed the agreement: template 1 as the app makes it, five pages', async () => {
     const r = await call('GET', '/edu/contract/get', { token: await stuToken('13800010011') });
     const file = await fetch((r.body.data as { url: string }).url);
     expect(file.headers.get('content-type')).toBe('application/pdf');
+    const pdf = await PDFDocument.load(new Uint8Array(await file.arrayBuffer()));
+    expect(pdf.getPageCount()).toBe(5);
+  });
+
+  it('the stand-in for the signed agreement, when the sample cannot be built, is a PDF a viewer can read', () => {
+    const text = textPdf(['Training agreement (signed)']).toString('latin1');
     // A viewer finds every object through the cross-reference table.
-    const text = Buffer.from(await file.arrayBuffer()).toString('latin1');
     const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
     const rows = text.slice(xref).split('\n');
     expect(rows.slice(0, 2)).toEqual(['xref', '0 6']);
@@ -290,6 +296,14 @@ describe('state that follows the requests', () => {
     const file = await fetch(url);
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect(await file.text()).toBe('%PDF-1.4\nsigned\n');
+  });
+
+  it.each([
+    ['13800000001', 10000, [19800]],
+    ['13800000004', 10010, null],
+  ])('the tuition amount of %s: code %i, data %j', async (phone, code, data) => {
+    const r = await call('GET', '/edu/contract/getAmount', { token: await stuToken(phone) });
+    expect([r.body.code, r.body.data]).toEqual([code, data]);
   });
 
   it('an upload that is not a PDF is refused', async () => {

@@ -156,3 +156,96 @@ main().catch((e) => {
   console.error(e);
   process.exit(1);
 });
+
+// ---- the agreement document: the 6-page agreement built in Chromium ----
+// A page of its own, built from the app's document module and the packaged files, builds the
+// agreement of template index 2 (six pages) once cold and then warm. Runs after the figures above.
+async function benchAgreementDocument() {
+  const { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } = await import('node:fs');
+  const { dirname, join } = await import('node:path');
+  const { fileURLToPath } = await import('node:url');
+  const { gzipSync } = await import('node:zlib');
+  const { build: viteBuild, preview } = await import('vite');
+  const { chromium: pw } = await import('@playwright/test');
+  const { findChromium } = await import('./ensure-deps.mjs');
+  const here = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const dir = join(here, 'bench-results', 'agreement');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./main.ts"></script></body></html>');
+  writeFileSync(
+    join(dir, 'main.ts'),
+    `import { PDFDocument } from 'pdf-lib';
+import { Constant } from '${join(here, 'src/common/Constant.ts')}';
+import { buildSignedAgreement } from '${join(here, 'src/pages/manager/stu/stu_member_rights/AgreementDocument.ts')}';
+import { loadPackagedFile } from '${join(here, 'src/platform/packaged_files.ts')}';
+async function signature(): Promise<Uint8Array> {
+  const c = document.createElement('canvas');
+  c.width = 343; c.height = 179;
+  const g = c.getContext('2d')!;
+  g.lineWidth = 5; g.lineCap = 'round'; g.beginPath(); g.moveTo(20, 120);
+  for (let x = 20; x < 320; x += 6) g.lineTo(x, 90 + Math.sin(x / 25) * 50);
+  g.stroke();
+  const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
+  return new Uint8Array(await blob.arrayBuffer());
+}
+const fields = ['陈晓燕', '13800010011', '13900000009', '36010219990101123X', '小学语文', '南昌市东湖区小学语文01', '江西省南昌市东湖区八一大道88号城西小区3栋2单元501室'];
+const png = await signature();
+const times: number[] = [];
+let pages = 0;
+for (let i = 0; i < 6; i++) {
+  const t0 = performance.now();
+  const pdf = await buildSignedAgreement({ template: Constant.AGREEMENT_LIST[2], fields, signature: png }, loadPackagedFile);
+  times.push(performance.now() - t0);
+  pages = (await PDFDocument.load(pdf)).getPageCount();
+}
+(window as unknown as { __agreement: unknown }).__agreement = { times, pages };
+`,
+  );
+  await viteBuild({ root: dir, base: '/', publicDir: join(here, 'public'), logLevel: 'error', build: { outDir: join(dir, 'dist'), target: 'es2022', chunkSizeWarningLimit: 4000 } });
+  const server = await preview({ root: dir, publicDir: join(here, 'public'), logLevel: 'error', build: { outDir: join(dir, 'dist') }, preview: { host: '127.0.0.1', port: 0 } });
+  const url = server.resolvedUrls.local[0];
+  const browser = await pw.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(url);
+    const result = await page.waitForFunction(() => window.__agreement, null, { timeout: 60000 }).then((h) => h.jsonValue());
+    const [cold, ...warm] = result.times;
+    const sorted = [...warm].sort((a, b) => a - b);
+    console.log('\nthe agreement document (template index 2, six pages, font subset, in Chromium)');
+    console.log(`  built in ${cold.toFixed(0)} ms the first time (the font and pictures fetched), ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms after (median of ${warm.length}); ${result.pages} pages (target ≤ 1500 ms)`);
+
+    // The app's own build: what its first screen fetches of the PDF code and the font.
+    if (existsSync(join(here, 'dist', 'index.html'))) {
+      const app = await preview({ root: here, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+      try {
+        const first = await browser.newPage({ viewport: { width: 390, height: 844 } });
+        const fetched = [];
+        first.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+        await first.goto(app.resolvedUrls.local[0]);
+        await first.waitForSelector('.navigator', { state: 'attached' });
+        await first.waitForTimeout(1500);
+        const pdfParts = fetched.filter((f) => /AgreementDocument|pdfRender|pdf\.worker|song\.ttf/.test(f));
+        const chunk = (re) => readdirSync(join(here, 'dist', 'assets')).filter((f) => re.test(f));
+        const kb = (files) => (files.reduce((n, f) => n + gzipSync(readFileSync(join(here, 'dist', 'assets', f))).length, 0) / 1024).toFixed(0);
+        console.log(`  PDF code and font fetched by the first screen: ${pdfParts.length ? pdfParts.join(', ') : 'none'} (target: none)`);
+        console.log(`  loaded by the agreement pages only (gzip): pdf-lib with fontkit ${kb(chunk(/^AgreementDocument-.*\.js$/))} KB, pdf.js ${kb(chunk(/^pdfRender-.*\.js$/))} KB and its worker ${kb(chunk(/^pdf\.worker/))} KB`);
+      } finally {
+        await app.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+let agreementBenched = false;
+process.on('beforeExit', () => {
+  if (agreementBenched) return;
+  agreementBenched = true;
+  benchAgreementDocument().catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
+});

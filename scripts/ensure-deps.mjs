@@ -1,9 +1,11 @@
 // Installs what is missing on a fresh machine: npm packages, and (for the browser checks)
-// Chromium with a CJK font. Node built-ins only: this runs before `npm install`.
+// Chromium with a CJK font; then copies the agreement font out of its package. Node built-ins
+// only: this runs before `npm install`.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ensureAgreementFont } from './agreement-font.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -17,6 +19,7 @@ export function ensureNodeModules() {
   const lock = join(root, 'package-lock.json');
   const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
   if (stale) run(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund');
+  if (!ensureAgreementFont(root)) throw new Error('the agreement font could not be copied');
 }
 
 function which(name) {

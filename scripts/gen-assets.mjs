@@ -127,7 +127,7 @@ const splashPage = `<!doctype html><html><body style="margin:0">
   <text x="540" y="1800" text-anchor="middle" font-family="${FONT}" font-size="36" fill="#2f7d76">澄溪文教</text>
 </svg></body></html>`;
 
-async function shoot(browser, { name, width, height, html, type, dir = 'images' }) {
+async function shoot(browser, { name, width, height, html, type, dir = 'images', quality = 80 }) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await page.setContent(html, { waitUntil: 'load' });
   await page.evaluate(() => document.fonts.ready);
@@ -136,7 +136,7 @@ async function shoot(browser, { name, width, height, html, type, dir = 'images' 
   await page.screenshot({
     path,
     type,
-    ...(type === 'jpeg' ? { quality: 80 } : { omitBackground: true }),
+    ...(type === 'jpeg' ? { quality } : { omitBackground: true }),
     clip: { x: 0, y: 0, width, height },
   });
   await page.close();
@@ -146,19 +146,23 @@ async function shoot(browser, { name, width, height, html, type, dir = 'images' 
 
 /**
  * The pictures of each screen group, from scripts/assets/*.mjs: each module's default export is a
- * list of { name, width, height, html, type: 'png' | 'jpeg', dir? } (dir under public/assets,
- * "images" by default), or a function answering one.
+ * list of { name, width, height, html, type: 'png' | 'jpeg', dir?, quality? } (dir under
+ * public/assets, "images" by default; JPEG quality 80 by default), or a function answering one.
+ * A module may also export `after(assetsDir, drawn)`, run once the pictures are drawn (`drawn`:
+ * the pictures drawn in this run), to build files made of them.
  */
 async function groupPictures() {
   const dir = join(root, 'scripts/assets');
   const files = (await readdir(dir).catch(() => [])).filter((f) => f.endsWith('.mjs')).sort();
   const all = [];
+  const after = [];
   for (const f of files) {
     const mod = await import(pathToFileURL(join(dir, f)).href);
     const list = typeof mod.default === 'function' ? await mod.default() : mod.default;
     all.push(...list);
+    if (typeof mod.after === 'function') after.push({ run: mod.after, list });
   }
-  return all;
+  return { all, after };
 }
 
 async function main() {
@@ -170,13 +174,15 @@ async function main() {
   const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args });
   try {
+    const groups = await groupPictures();
     const pictures = [
       ...Object.entries(ICONS).map(([name, [color, glyph]]) => ({ name: `${name}.png`, width: 120, height: 120, html: iconPage(color, glyph), type: 'png' })),
       { name: 'app_icon.jpg', width: 512, height: 512, html: appIconPage, type: 'jpeg' },
       { name: 'splash.jpg', width: 1080, height: 1920, html: splashPage, type: 'jpeg' },
-      ...(await groupPictures()),
+      ...groups.all,
     ];
     for (const p of pictures) if (wanted(p.name)) await shoot(browser, p);
+    for (const { run, list } of groups.after) await run(assetsDir, list.filter((p) => wanted(p.name)));
   } finally {
     await browser.close();
   }

@@ -75,7 +75,7 @@ describe('Constant.AGREEMENT_LIST', () => {
 
   it('holds the eight templates with their folders, pages and offsets', () => {
     expect(list).toHaveLength(8);
-    expect(list.map((a) => [a.folder, a.pdfName, a.images.length, a.offsetX, a.offsetY])).toEqual([
+    expect(list.map((a) => [a.dirPath, a.pdfName, a.picPathList.length, a.leftOffset, a.topOffset])).toEqual([
       ['1/', 'agreement.pdf', 5, 0, 0],
       ['2/', 'agreement.pdf', 5, 0, 0],
       ['3/', 'agreement.pdf', 6, 10, 52],
@@ -95,7 +95,7 @@ describe('Constant.AGREEMENT_LIST', () => {
       '7. 笔试高分特训班合同（幼教）',
       '8. 笔试寒假班合同（幼教）',
     ]);
-    expect(list[2].images).toEqual([1, 2, 3, 4, 5, 6].map((n) => `agreement_${n}.jpg`));
+    expect(list[2].picPathList).toEqual([1, 2, 3, 4, 5, 6].map((n) => `agreement_${n}.jpg`));
     expect(Constant.AGREEMENT_LIST).toBe(list);
   });
 });

@@ -2,10 +2,13 @@
 export class AgreementEntity {
   constructor(
     readonly title: string,
-    readonly folder: string,
+    /** The template's sub-folder under "assets/agreement/", ending in "/". */
+    readonly dirPath: string,
     readonly pdfName: string,
-    readonly images: readonly string[],
-    readonly offsetX: number,
-    readonly offsetY: number,
+    /** The page pictures in that folder, in page order. */
+    readonly picPathList: readonly string[],
+    /** Shifts in PDF points of the texts printed on the agreement's first page. */
+    readonly leftOffset: number,
+    readonly topOffset: number,
   ) {}
 }

@@ -10,6 +10,8 @@ export interface AlertAction {
   onPress?: () => void;
   /** The value the dialog's route is popped with after this button. */
   result?: unknown;
+  /** The press starts work that closes the dialog itself when it is done (an upload). */
+  stayOpen?: boolean;
 }
 
 export interface AlertDialogProps {
@@ -42,7 +44,7 @@ export function AlertDialog({ title, content, actions, dismissible = true }: Ale
               // A failing callback must not leave the dialog stuck open.
               log('对话框回调出错:', e);
             }
-            route.pop(a.result);
+            if (!a.stayOpen) route.pop(a.result);
           },
         })),
       ]}

@@ -12,7 +12,7 @@ import { statusBar } from '../../platform/status_bar';
 import { weChat, type WeChatScene } from '../../platform/wechat';
 import { isLoadableAddress, webView, type WebViewController } from '../../platform/webview';
 import { useRoute, useRouteArgument } from '../router/RouteContext';
-import { useLater } from './kit/pageHooks';
+import { useSnackBar } from './kit/SnackBar';
 import './WebViewPage.css';
 
 /** The four choices of the app-bar menu, in menu order. */
@@ -25,7 +25,6 @@ export const MenuOptions = {
 export type MenuOptions = (typeof MenuOptions)[keyof typeof MenuOptions];
 
 const SHARE_THUMBNAIL = 'assets/images/app_icon.jpg';
-const SNACK_MS = 4000;
 
 function textOf(arg: unknown, key: string): string | null {
   let v: unknown;
@@ -134,8 +133,7 @@ export function WebViewPage() {
   const loadable = isLoadableAddress(url);
   const host = useRef<HTMLDivElement>(null);
   const [webController, setWebController] = useState<WebViewController | null>(null);
-  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
-  const later = useLater();
+  const { snackBar, showSnackBar } = useSnackBar();
   const { visible } = useRoute();
 
   // The white app bar wants dark status-bar icons while this screen shows; the themed bars of
@@ -156,18 +154,14 @@ export function WebViewPage() {
       url,
       onPageStarted: (u) => log('Page started loading: ' + u),
       onPageFinished: (u) => log('Page finished loading: ' + u),
-      onToasterMessage: (text) => {
-        const id = Date.now() + Math.random();
-        setSnack({ text, id });
-        later(SNACK_MS, () => setSnack((s) => (s?.id === id ? null : s)));
-      },
+      onToasterMessage: showSnackBar,
     });
     setWebController(view.controller);
     return () => {
       view.dispose();
       setWebController(null);
     };
-  }, [loadable, url, later]);
+  }, [loadable, url, showSnackBar]);
 
   return (
     <PageScaffold
@@ -178,13 +172,7 @@ export function WebViewPage() {
       title={title}
       scroll={false}
       right={loadable ? <SampleMenu title={title} url={url} controller={webController} /> : null}
-      overlay={
-        snack && (
-          <div className="web-view-snack" role="status">
-            {snack.text}
-          </div>
-        )
-      }
+      overlay={snackBar}
     >
       <div className="web-view-body">
         {loadable ? (

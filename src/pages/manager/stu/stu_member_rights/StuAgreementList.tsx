@@ -1,7 +1,35 @@
-import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+import { useEffect } from 'react';
+import { List } from 'antd-mobile';
+import { Constant } from '../../../../common/Constant';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { Router } from '../../../router/Router';
+import './StuAgreementPages.css';
 
+const ROW_PICTURE = `${import.meta.env.BASE_URL}assets/images/classroom_style.png`;
+
+/** "app://stu_agreement_list": the eight agreement templates; a row opens the chosen one. */
 export function StuAgreementList() {
-  return <PlaceholderPage />;
+  // The list is the constant itself: nothing to load.
+  const initData = () => {};
+  useEffect(initData, []);
+
+  return (
+    <PageScaffold>
+      <List className="agreement-list">
+        {Constant.AGREEMENT_LIST.map((a, i) => (
+          <List.Item
+            key={a.dirPath}
+            description={`合同Id: ${i}`}
+            extra={<img src={ROW_PICTURE} alt="" width={40} height={40} />}
+            arrow={false}
+            onClick={() => void Router.navigatorKey.current?.pushNamed('app://stu_agreement_display', i)}
+          >
+            {a.title}
+          </List.Item>
+        ))}
+      </List>
+    </PageScaffold>
+  );
 }
 
 export default StuAgreementList;

@@ -1,0 +1,1 @@
+export function ensureAgreementFont(base?: string): boolean;
