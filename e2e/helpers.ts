@@ -100,6 +100,16 @@ export async function seedProfile(page: Page, profile: Record<string, unknown>, 
   );
 }
 
+/** Seeds a signed-in student (a fresh token from the service), or nobody for a `null` phone. */
+export async function seedStudent(page: Page, request: APIRequestContext, phone: string | null, userName: string | null = null): Promise<void> {
+  if (phone === null) {
+    await seedProfile(page, agreedProfile({ user: null }));
+    return;
+  }
+  const token = await serviceToken(request, 'stu', phone, '123456');
+  await seedProfile(page, agreedProfile({ user: { mobilePhone: Number(phone), userName, role: '用户', adminId: null } }), token);
+}
+
 /** A profile of someone who has accepted the agreement before (no dialog at the splash). */
 export function agreedProfile(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
