@@ -14,13 +14,14 @@ const rows = (page: Page) => list(page).locator('.paged-list-row');
 
 /**
  * The content requests as the app sends them, "path?query" without "/edu/index/": the browser's
- * order (several connections may reach the service in another).
+ * order (several connections may reach the service in another). Only the tags that `tags`
+ * matches count: the enrolment tab, built with the container, asks its own at the same time.
  */
-function sentContent(page: Page): string[] {
+function sentContent(page: Page, tags: RegExp = /./): string[] {
   const sent: string[] = [];
   page.on('request', (r) => {
     const u = new URL(r.url());
-    if (u.pathname.startsWith('/edu/index/') && r.method() === 'GET') sent.push(`${u.pathname.slice(11)}${u.search}`);
+    if (u.pathname.startsWith('/edu/index/') && r.method() === 'GET' && tags.test(u.searchParams.get('tag') ?? '')) sent.push(`${u.pathname.slice(11)}${u.search}`);
   });
   return sent;
 }
@@ -64,7 +65,7 @@ async function pullDown(page: Page) {
 }
 
 test('home asks its five sections in order and shows the first 10 carousel slides', async ({ page }) => {
-  const sent = sentContent(page);
+  const sent = sentContent(page, /^home/);
   await openHome(page);
   await expect(page.locator('.home-banner [data-slide]')).toHaveCount(10);
   expect(sent).toEqual([
@@ -80,21 +81,21 @@ test('home asks its five sections in order and shows the first 10 carousel slide
   await page.screenshot({ path: 'test-results/shots/content-home.png' });
 
   // A fetched slide opens its entry's page.
-  await page.locator('.adm-swiper-slide-active [data-slide]').first().click();
+  await page.locator('.home-banner .adm-swiper-slide-active [data-slide]').first().click();
   await expect(layer(page, 'app://web_view_page').locator('.adm-nav-bar-title')).toHaveText(/协议班|备考|公开课|喜报|集训|特训|精讲|周年|课程|解读/);
 });
 
 test('with every content request failing, home keeps its packaged placeholders', async ({ page, request }) => {
   for (const path of ['/edu/index/rotationList', '/edu/index/getNews']) await overridePath(request, { path, status: 500 });
   await openHome(page);
-  await expect.poll(async () => (await contentAsked(request)).length).toBe(5);
+  await expect.poll(async () => (await contentAsked(request)).filter((q) => /tag=home/.test(q)).length).toBe(5);
   await expect(page.locator('.home-banner [data-slide]')).toHaveCount(3);
   await expect(page.locator('.home-banner img').first()).toHaveAttribute('src', /home_swiper1\.jpg$/);
   await expect(page.locator('.my-vswiper').nth(0)).toContainText('学院活动一');
   await expect(page.locator('.my-vswiper').nth(1)).toContainText('课程推荐');
   await expect(page.locator('.home-ad')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/content-home-placeholders.png' });
-  await page.locator('.adm-swiper-slide-active [data-slide="0"]').click();
+  await page.locator('.home-banner .adm-swiper-slide-active [data-slide="0"]').click();
   const web = layer(page, 'app://web_view_page');
   await expect(web.locator('.adm-nav-bar-title')).toHaveText('资讯');
 });
@@ -209,7 +210,7 @@ test('the search finds loaded titles: a choice lists them, Clear shows the histo
 
 test('about us asks its six sections in order; the contacts list hides when theirs fails; nothing reacts to a tap', async ({ page, request }) => {
   await openHome(page);
-  const sent = sentContent(page);
+  const sent = sentContent(page, /^about/);
   await pushRoute(page, 'app://about_we');
   const about = layer(page, 'app://about_we');
   await expect(about.locator('.about-contacts')).toContainText('咨询热线：0791-88888888');
@@ -232,7 +233,7 @@ test('about us asks its six sections in order; the contacts list hides when thei
 
 test('courses ask their five groups in order and search their articles without pictures', async ({ page }) => {
   await openHome(page);
-  const sent = sentContent(page);
+  const sent = sentContent(page, /^course/);
   await pushRoute(page, 'app://class_introduce');
   const course = layer(page, 'app://class_introduce');
   await expect(course.locator('.course-box')).toHaveCount(2);
@@ -278,6 +279,6 @@ test('exam news with every request failing shows its starting boxes; the buttons
 
   await exam.locator('.exam-button').nth(1).click();
   await expect(list(page).locator('.adm-nav-bar-title')).toHaveText('教师资格面试');
-  // Once by the exam page before the failures, once after, once by the list.
-  await expect.poll(() => pageAsked(request, 'exam5')).toEqual([1, 1, 1]);
+  // Once by the enrolment tab at start, once by the exam page before the failures, once after, once by the list.
+  await expect.poll(() => pageAsked(request, 'exam5')).toEqual([1, 1, 1, 1]);
 });

@@ -43,7 +43,7 @@ export async function serviceToken(
   return typeof body.data === 'string' ? body.data : body.data.token;
 }
 
-type NavigatorAsk = { push: string; argument?: unknown } | { argumentOf: string };
+type NavigatorAsk = { push: string; argument?: unknown } | { argumentOf: string } | { pageNames: true };
 
 // The navigator a walk build (VITE_E2E_HOOKS=1) exposes: for screens whose opener is not
 // reachable yet, and to read what a route was given.
@@ -51,12 +51,13 @@ async function onNavigator(page: Page, ask: NavigatorAsk): Promise<unknown> {
   type Walk = { __walk?: { nav?: unknown } };
   await page.waitForFunction(() => Boolean((window as Walk).__walk?.nav));
   return page.evaluate((q) => {
-    type Nav = { pushNamed(n: string, a?: unknown): Promise<unknown>; routes: { name: string | null; argument: unknown }[] };
+    type Nav = { pushNamed(n: string, a?: unknown): Promise<unknown>; routes: { name: string | null; argument: unknown; kind: string }[] };
     const nav = (window as { __walk?: { nav?: Nav } }).__walk!.nav!;
     if ('push' in q) {
       void nav.pushNamed(q.push, q.argument);
       return null;
     }
+    if ('pageNames' in q) return nav.routes.filter((r) => r.kind === 'page').map((r) => r.name);
     const arg = [...nav.routes].reverse().find((r) => r.name === q.argumentOf)?.argument;
     // Bytes cross over as a list of numbers.
     return arg instanceof Uint8Array ? Array.from(arg) : arg;
@@ -66,6 +67,11 @@ async function onNavigator(page: Page, ask: NavigatorAsk): Promise<unknown> {
 /** Pushes a named route on the app's navigator, as the screen that opens it would. */
 export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
   await onNavigator(page, { push: name, argument });
+}
+
+/** The names of the pages on the navigator, bottom first (dialogs left out). */
+export async function routeNames(page: Page): Promise<(string | null)[]> {
+  return (await onNavigator(page, { pageNames: true })) as (string | null)[];
 }
 
 /** The argument of the topmost route of that name (bytes as a Uint8Array). */
@@ -92,6 +98,16 @@ export async function seedProfile(page: Page, profile: Record<string, unknown>, 
     },
     [PROFILE_KEY, TOKEN_KEY, JSON.stringify(profile), token ?? ''] as const,
   );
+}
+
+/** Seeds a signed-in student (a fresh token from the service), or nobody for a `null` phone. */
+export async function seedStudent(page: Page, request: APIRequestContext, phone: string | null, userName: string | null = null): Promise<void> {
+  if (phone === null) {
+    await seedProfile(page, agreedProfile({ user: null }));
+    return;
+  }
+  const token = await serviceToken(request, 'stu', phone, '123456');
+  await seedProfile(page, agreedProfile({ user: { mobilePhone: Number(phone), userName, role: '用户', adminId: null } }), token);
 }
 
 /** A profile of someone who has accepted the agreement before (no dialog at the splash). */

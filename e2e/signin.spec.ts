@@ -18,6 +18,10 @@ const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const field = (page: Page, name: string) => page.locator(`.route-layer:last-child input[name="${name}"]`);
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
 
+// Granted up front: the notification prompt 6 s after the splash would cover the forms while the
+// clock runs on (as it does through the code countdown).
+test.use({ permissions: ['notifications', 'geolocation'], geolocation: { latitude: 28.68, longitude: 115.86 } });
+
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });

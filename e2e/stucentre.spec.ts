@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { clearRequestLog, agreedProfile, overridePath, pushRoute, requestLog, resetService, SERVICE, seedProfile, serviceToken } from './helpers';
+import { clearRequestLog, overridePath, pushRoute, requestLog, resetService, SERVICE, seedStudent, serviceToken } from './helpers';
 
 // The student centre and the member benefits are opened by the personal centre and by payment,
 // which are not built yet: the walks open them through the app's walk hook.
@@ -13,12 +13,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 /** Starts the app signed in as `phone` (or signed out) and skips the splash. */
 async function start(page: Page, request: APIRequestContext, phone: string | null): Promise<void> {
-  if (phone === null) {
-    await seedProfile(page, agreedProfile({ user: null }));
-  } else {
-    const token = await serviceToken(request, 'stu', phone, '123456');
-    await seedProfile(page, agreedProfile({ user: { mobilePhone: Number(phone), userName: STUDENTS[phone], role: '用户', adminId: null } }), token);
-  }
+  await seedStudent(page, request, phone, phone === null ? null : STUDENTS[phone]);
   await page.goto('/');
   await page.getByText(/^跳过/).click();
   // The student container, behind the splash until now.

@@ -5,7 +5,7 @@ import { parseQuery, Routes, sendJson, type ParsedForm } from './context';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
-import { enrollRoutes } from './routes/enroll';
+import { enrollControlRoutes, enrollRoutes } from './routes/enroll';
 import { frameRoutes } from './routes/frame';
 import { personRoutes } from './routes/person';
 import { staffRoutes } from './routes/staff';
@@ -166,5 +166,6 @@ export function buildMockServer(opts: MockServerOptions = {}): FastifyInstance {
   staffRoutes(routes);
   staticRoutes(app, state);
   controlRoutes(app, state);
+  enrollControlRoutes(app, state);
   return app;
 }

@@ -252,6 +252,17 @@ export interface Application {
   createTime: string;
 }
 
+/** An order the app asked for, open until the payment app's notice (a control call here) arrives. */
+export interface PayOrder {
+  orderNo: string;
+  stuId: number;
+  /** 1 full payment, 2 deposit, 3 balance. */
+  type: number;
+  channel: 'alipay' | 'wechat';
+  amount: number;
+  paid: boolean;
+}
+
 export interface Seed {
   articles: Article[];
   carousels: Carousel[];
@@ -279,6 +290,7 @@ export interface Seed {
   diversions: Diversion[];
   attendance: AttendanceRecord[];
   applications: Application[];
+  payOrders: PayOrder[];
 }
 
 // ---------- time texts ----------
@@ -902,5 +914,6 @@ export function createSeed(now: Date): Seed {
     diversions,
     attendance,
     applications: [],
+    payOrders: [],
   };
 }

@@ -492,6 +492,50 @@ describe('control surface', () => {
   });
 });
 
+describe('payment orders', () => {
+  const payState = async (token: string) => ((await call('POST', '/edu/pay/state', { token })).body.data as { state: number }).state;
+  const complete = (body: unknown) => control('pay/complete', body);
+
+  async function enrolled(phone: string): Promise<string> {
+    const token = await stuToken(phone);
+    const r = await call('POST', '/edu/entry/enRoll', { token, form: { periodId: '1', courseId: '2', classId: '102', continue: '1' } });
+    expect(r.body.code).toBe(10000);
+    return token;
+  }
+
+  it.each([
+    ['full payment by Alipay', '/edu/pay/alipay', '1', 1],
+    ['deposit by WeChat Pay', '/edu/pay/wechatpay', '2', 2],
+  ])('%s: the state changes only when the provider reports the order paid', async (_case, path, type, after) => {
+    const token = await enrolled('13800000002');
+    expect((await call('POST', path, { token, form: { type } })).body.code).toBe(10000);
+    expect(await payState(token)).toBe(0);
+    expect((await complete({ phone: '13800000002' })).status).toBe(200);
+    expect(await payState(token)).toBe(after);
+    // Nothing is left open to complete twice.
+    expect((await complete({ phone: '13800000002' })).status).toBe(404);
+  });
+
+  it('a paid balance places the student in a class of the enrolled class', async () => {
+    const token = await stuToken('13800000003');
+    const order = await call('POST', '/edu/pay/alipay', { token, form: { type: '3' } });
+    expect(decodeURIComponent(order.body.data as string)).toContain('"total_amount":"12300.00"');
+    await complete({ phone: '13800000003' });
+    expect(await payState(token)).toBe(1);
+    const info = await call('GET', '/edu/class/stuAttendanceInfo', { token });
+    expect(info.body.data).toMatchObject({ classId: 103, smallClassId: 204 });
+  });
+
+  it('an order can be named by its number; an unknown one is refused', async () => {
+    const token = await enrolled('13800000002');
+    const wx = await call('POST', '/edu/pay/wechatpay', { token, form: { type: '1' } });
+    const orderNo = (wx.body.data as { prepayId: string }).prepayId;
+    expect((await complete({ orderNo: 'nope' })).status).toBe(404);
+    expect((await complete({ orderNo })).status).toBe(200);
+    expect(await payState(token)).toBe(1);
+  });
+});
+
 describe('the student services', () => {
   it('answers the attendance code of a student in a class, and refuses one without a class', async () => {
     const r = await call('GET', '/edu/class/stuAttendanceInfo', { token: await stuToken() });

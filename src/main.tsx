@@ -30,6 +30,8 @@ function prefetchTheRest(): void {
 }
 
 async function main() {
+  // Walk builds only: the browser walks put fake payment apps in place (window.__walk.paymentFakes).
+  if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./platform/payment_fakes').then((m) => m.exposePaymentFakes());
   await Promise.all([Global.init(), makeStatusBarTransparent()]);
   const models = createAppModels();
   const root = createRoot(document.getElementById('root')!);

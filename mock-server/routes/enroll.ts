@@ -1,7 +1,8 @@
+import type { FastifyInstance } from 'fastify';
 import type { Routes } from '../context';
-import { malformed, missing } from '../context';
+import { malformed, missing, sendJson } from '../context';
 import { ok, refuse } from '../envelope';
-import type { Student } from '../seed';
+import type { PayOrder, Student } from '../seed';
 import type { MockState } from '../state';
 
 const INFO_MISSING = 10009;
@@ -40,6 +41,42 @@ export function attendanceIdentity(state: MockState, stu: Student): Record<strin
     smallClassId: small.smallClassId,
     className: small.name,
   };
+}
+
+/** Puts the student into the class's first small class, as the service's automatic division does. */
+function placeInClass(state: MockState, stu: Student, classId: number): boolean {
+  const big = state.data.bigClasses.find((c) => c.classId === classId);
+  const small = state.data.smallClasses.find((c) => c.classId === classId);
+  if (!big || !small) return false;
+  stu.classId = classId;
+  stu.smallClassId = small.smallClassId;
+  if (stu.courseId === null) stu.courseId = stu.enrolment?.courseId ?? null;
+  if (stu.stuNo === '') stu.stuNo = `CX2025${String(stu.stuId).padStart(4, '0')}`;
+  return true;
+}
+
+function orderAmount(state: MockState, stu: Student, type: number): number {
+  const money = state.data.bigClasses.find((c) => c.classId === stu.enrolment?.classId)?.money ?? 0;
+  return type === 2 ? 500 : type === 3 ? money - 500 : money;
+}
+
+function openOrder(state: MockState, stu: Student, type: number, channel: PayOrder['channel'], orderNo: string): PayOrder {
+  const order: PayOrder = { orderNo, stuId: stu.stuId, type, channel, amount: orderAmount(state, stu, type), paid: false };
+  state.data.payOrders.push(order);
+  return order;
+}
+
+/** What the payment provider's notice does to the student: full or balance → paid (and placed), deposit → part-paid. */
+export function completeOrder(state: MockState, order: PayOrder): void {
+  const stu = state.data.students.find((s) => s.stuId === order.stuId);
+  order.paid = true;
+  if (!stu) return;
+  if (order.type === 2) {
+    stu.payState = 2;
+    return;
+  }
+  stu.payState = 1;
+  if (stu.enrolment) placeInClass(state, stu, stu.enrolment.classId);
 }
 
 function payRefusal(stu: Student, type: number | null) {
@@ -113,14 +150,8 @@ export function enrollRoutes(r: Routes): void {
   r.student('GET', '/edu/class/autoDivideClass', ({ state, query }, stu) => {
     const classId = query.int('classId');
     if (classId === null) return missing('classId');
-    const big = state.data.bigClasses.find((c) => c.classId === classId);
-    const small = state.data.smallClasses.find((c) => c.classId === classId);
-    if (!big || !small) return refuse(REFUSED, '该班级暂无可分配的小班');
     if (!stu.continuing && stu.payState !== 1) return refuse(REFUSED, '请先完成缴费');
-    stu.classId = classId;
-    stu.smallClassId = small.smallClassId;
-    if (stu.courseId === null) stu.courseId = stu.enrolment?.courseId ?? null;
-    if (stu.stuNo === '') stu.stuNo = `CX2025${String(stu.stuId).padStart(4, '0')}`;
+    if (!placeInClass(state, stu, classId)) return refuse(REFUSED, '该班级暂无可分配的小班');
     // A former student joins without paying again.
     stu.payState = 1;
     return ok(null, '分班成功');
@@ -138,10 +169,12 @@ export function enrollRoutes(r: Routes): void {
     const refusal = payRefusal(stu, type);
     if (refusal) return refusal;
     const timeStamp = String(Math.floor(state.now().getTime() / 1000));
+    const prepayId = `wx${timeStamp}${stu.stuId}${type}${state.data.payOrders.length}`;
+    openOrder(state, stu, type!, 'wechat', prepayId);
     return ok({
       nonceStr: `mock${stu.stuId}${type}${timeStamp.slice(-6)}`,
       partnerId: '1900000109',
-      prepayId: `wx${timeStamp}${stu.stuId}${type}`,
+      prepayId,
       sign: 'C380BEC2BFD727A4B6845133519F3AD6',
       timeStamp,
     });
@@ -152,9 +185,26 @@ export function enrollRoutes(r: Routes): void {
     const refusal = payRefusal(stu, type);
     if (refusal) return refusal;
     const big = state.data.bigClasses.find((c) => c.classId === stu.enrolment?.classId);
-    const amount = type === 2 ? 500 : type === 3 ? (big?.money ?? 0) - 500 : (big?.money ?? 0);
-    const outTradeNo = `CX${state.now().getTime()}${stu.stuId}`;
+    const outTradeNo = `CX${state.now().getTime()}${stu.stuId}${state.data.payOrders.length}`;
+    const { amount } = openOrder(state, stu, type!, 'alipay', outTradeNo);
     const biz = encodeURIComponent(JSON.stringify({ out_trade_no: outTradeNo, total_amount: amount.toFixed(2), subject: big?.name ?? '课程报名' }));
     return ok(`app_id=2021000000000000&biz_content=${biz}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&version=1.0&sign=mocksign`);
+  });
+}
+
+/**
+ * Stands in for the payment provider's notice to the service: `POST /__mock__/pay/complete` with
+ * {"phone"} (that student's newest open order) or {"orderNo"} marks the order paid.
+ */
+export function enrollControlRoutes(app: FastifyInstance, state: MockState): void {
+  app.post('/__mock__/pay/complete', (req, reply) => {
+    const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as { phone?: unknown; orderNo?: unknown };
+    const stu = typeof b.phone === 'string' ? state.data.students.find((s) => s.phone === b.phone) : undefined;
+    const open = state.data.payOrders.filter((o) => !o.paid);
+    const order =
+      typeof b.orderNo === 'string' ? open.find((o) => o.orderNo === b.orderNo) : stu ? open.filter((o) => o.stuId === stu.stuId).pop() : undefined;
+    if (!order) return sendJson(reply, 404, { ok: false, error: 'no open order' });
+    completeOrder(state, order);
+    return sendJson(reply, 200, { ok: true, order });
   });
 }

@@ -14,12 +14,36 @@ export interface WeChatWebPage {
   scene: WeChatScene;
 }
 
-/** What the WeChat app answers after a request (share, later payment). */
+/** What the WeChat app answers after a request: "share", "pay", … */
 export interface WeChatResponse {
   kind: string;
   errCode: number;
   errStr: string | null;
 }
+
+/** The answer to a payment: errCode 0 paid, -2 cancelled by the user, -1 failed. */
+export interface WeChatPaymentResponse extends WeChatResponse {
+  kind: 'pay';
+  type: number | null;
+  extData: string | null;
+}
+
+export function isPaymentResponse(r: WeChatResponse): r is WeChatPaymentResponse {
+  return r.kind === 'pay';
+}
+
+/** A payment request as the WeChat app takes it; the service signs every field but appId. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+export const WECHAT_PACKAGE_VALUE = 'Sign=WXPay';
 
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
@@ -28,6 +52,8 @@ export interface WeChatLayer {
   isInstalled(): Promise<boolean>;
   /** Answers whether the request reached WeChat; the user's outcome comes as a response. */
   shareWebPage(page: WeChatWebPage): Promise<boolean>;
+  /** Answers whether the request reached WeChat; the outcome comes as a "pay" response. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
   /** The stream of responses; the result removes the listener. */
   onResponse(listener: WeChatResponseListener): () => void;
 }
@@ -37,6 +63,7 @@ interface WeChatPlugin {
   registerApp(options: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
   isInstalled(): Promise<{ value: boolean }>;
   shareWebPage(options: WeChatWebPage): Promise<{ value: boolean }>;
+  pay(options: WeChatPayRequest): Promise<{ value: boolean }>;
   addListener(event: 'response', listener: (r: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
 
@@ -71,6 +98,10 @@ export const nativeWeChat: WeChatLayer = {
       return false;
     }
   },
+  async pay(request) {
+    // A failing hand-over is the caller's to report; it is never a payment.
+    return (await plugin.pay(request)).value === true;
+  },
   onResponse(listener) {
     let handle: PluginListenerHandle | null = null;
     let removed = false;
@@ -93,6 +124,7 @@ export const browserWeChat: WeChatLayer = {
   register: async () => false,
   isInstalled: async () => false,
   shareWebPage: async () => false,
+  pay: async () => false,
   onResponse: () => () => {},
 };
 
@@ -108,11 +140,35 @@ export function setWeChatForTests(layer: WeChatLayer | null): void {
   current = layer ?? initial;
 }
 
+/** The build's WeChat application id ("" when the build has none). */
+export function weChatAppId(): string {
+  const appId: unknown = import.meta.env.VITE_WECHAT_APP_ID;
+  return typeof appId === 'string' ? appId : '';
+}
+
+/** The signed fields of an order as the service answers them ("timeStamp" as a text). */
+export interface WeChatOrderFields {
+  partnerId: string | null;
+  prepayId: string | null;
+  nonceStr: string | null;
+  timeStamp: string | null;
+  sign: string | null;
+}
+
+/** The request for the WeChat app; throws when a field is missing or the time stamp is no integer. */
+export function weChatPayRequest(order: WeChatOrderFields | null, appId: string = weChatAppId()): WeChatPayRequest {
+  if (order === null) throw new Error('order without data');
+  const { partnerId, prepayId, nonceStr, timeStamp, sign } = order;
+  if (partnerId === null || prepayId === null || nonceStr === null || sign === null) throw new Error('order field missing');
+  if (timeStamp === null || !/^\d+$/.test(timeStamp) || !Number.isSafeInteger(Number(timeStamp))) throw new Error(`timeStamp is not an integer: ${String(timeStamp)}`);
+  return { appId, partnerId, prepayId, packageValue: WECHAT_PACKAGE_VALUE, nonceStr, timeStamp: Number(timeStamp), sign };
+}
+
 /** Registers the app with the bridge using the build's app id and universal link. */
 export async function registerWeChat(): Promise<boolean> {
-  const appId: unknown = import.meta.env.VITE_WECHAT_APP_ID;
+  const appId = weChatAppId();
   const link: unknown = import.meta.env.VITE_WECHAT_UNIVERSAL_LINK;
-  if (typeof appId !== 'string' || appId === '' || typeof link !== 'string' || link === '') {
+  if (appId === '' || typeof link !== 'string' || link === '') {
     log('微信未配置 VITE_WECHAT_APP_ID / VITE_WECHAT_UNIVERSAL_LINK');
     return false;
   }
@@ -124,6 +180,7 @@ export class FakeWeChat implements WeChatLayer {
   installed = true;
   readonly registered: { appId: string; universalLink: string }[] = [];
   readonly shared: WeChatWebPage[] = [];
+  readonly payments: WeChatPayRequest[] = [];
   private listeners: WeChatResponseListener[] = [];
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -140,6 +197,11 @@ export class FakeWeChat implements WeChatLayer {
     return this.installed;
   }
 
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    this.payments.push(request);
+    return this.installed;
+  }
+
   onResponse(listener: WeChatResponseListener): () => void {
     this.listeners.push(listener);
     return () => {
@@ -149,5 +211,11 @@ export class FakeWeChat implements WeChatLayer {
 
   emit(response: WeChatResponse): void {
     for (const l of [...this.listeners]) l(response);
+  }
+
+  /** What WeChat sends back after a payment. */
+  emitPayment(errCode: number, errStr: string | null = null): void {
+    const response: WeChatPaymentResponse = { kind: 'pay', errCode, errStr, type: null, extData: null };
+    this.emit(response);
   }
 }

@@ -6,9 +6,10 @@ import { registerWeChat, weChat } from '../../platform/wechat';
 import { DataUtils } from '../../utils/DataUtils';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { Router } from '../router/Router';
-import { articleItem, carouselItem, fetchArticles, fetchCarousel, openItem, TOP_CAROUSEL_PAGE_SIZE, type ContentItem } from '../common/components/contentItems';
+import { articleItem, carouselItem, fetchArticles, fetchCarousel, openItem, type ContentItem } from '../common/components/contentItems';
 import { MyVerticalSwiper } from '../common/components/MyVerticalSwiper';
 import { NetImage } from '../common/components/NetImage';
+import { TopCarousel, useTopCarousel } from '../common/components/TopCarousel';
 import { PageScaffold } from '../common/kit/PageScaffold';
 import { useAlive } from '../common/kit/pageHooks';
 import './HomePage.css';
@@ -16,8 +17,6 @@ import './HomePage.css';
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
 export const picture = (name: string) => `${IMAGES}${name}`;
 
-const bannerAssets = ['home_swiper1.jpg', 'home_swiper2.jpg', 'home_swiper3.jpg'];
-const bannerDefaultItems: ContentItem[] = [{ title: '资讯', url: '' }];
 const START_MATERIALS: ContentItem[] = ['教辅教材一', '教辅教材二', '教辅教材三'].map((title) => ({ title, url: '', picUrl: '' }));
 
 const linkOf = (item: ContentItem): ContentItem => ({ title: item.title ?? '', url: item.url ?? '' });
@@ -26,31 +25,16 @@ function openList(title: string, type: string | undefined): void {
   void Router.navigatorKey.current?.pushNamed('app://news_list_common', { title, type });
 }
 
-interface Banner {
-  /** Picture addresses of the fetched slides; empty: the packaged pictures. */
-  pics: string[];
-  /** Their "title" and "url", parallel to `pics`. */
-  items: ContentItem[];
-}
-
 /** The home tab's sections: placeholders until each reply replaces its own. */
 export function useMyHomePageState() {
   const alive = useAlive();
-  const [banner, setBanner] = useState<Banner>({ pics: [], items: [] });
+  const [banner, getNetSwiper] = useTopCarousel('主页轮播图');
   const [collegeActivityList, setCollegeActivityList] = useState<ContentItem[]>([{ title: '学院活动一', url: '' }]);
   const [courseRecommendList, setCourseRecommendList] = useState<ContentItem[]>([{ title: '课程推荐', url: '' }]);
   const [materialList, setMaterialList] = useState<ContentItem[]>(START_MATERIALS);
   const [adItem, setAdItem] = useState<ContentItem>({});
 
   useEffect(() => {
-    const getNetSwiper = async () => {
-      const entries = await fetchCarousel(tagOf(HOME_TAG_MAP, '主页轮播图'), TOP_CAROUSEL_PAGE_SIZE);
-      if (entries === null || !alive.current) return;
-      for (const e of entries) log(e.picUrl);
-      // An empty answer keeps the packaged slides.
-      setBanner({ pics: entries.map((e) => e.picUrl ?? ''), items: entries.map((e) => carouselItem(e, false)) });
-    };
-
     const articles = (section: string, apply: (items: ContentItem[]) => void, withPicture: boolean) => {
       void fetchArticles(tagOf(HOME_TAG_MAP, section), section).then((list) => {
         if (list !== null && alive.current) apply(list.map((a) => articleItem(a, withPicture)));
@@ -86,36 +70,6 @@ export function useMyHomePageState() {
   }, []);
 
   return { banner, collegeActivityList, courseRecommendList, materialList, adItem };
-}
-
-function Carousel({ banner }: { banner: Banner }) {
-  const w = ScreenUtils.screenW();
-  const fetched = banner.pics.length > 0;
-  const tap = (i: number) => {
-    log('点击了第', i, '个');
-    const item = fetched ? banner.items[i] : bannerDefaultItems[i];
-    if (item) openItem(item);
-  };
-  const slides = fetched
-    ? banner.pics.map((src, i) => {
-        const asset = bannerAssets[i];
-        const stand = asset ? <img className="home-banner-asset" src={picture(asset)} alt="" draggable={false} /> : undefined;
-        return <NetImage src={src} width={w - 20} height={(w * 383) / 900} placeholder={stand} fallback={stand} lazy={false} />;
-      })
-    : bannerAssets.map((a) => <img className="home-banner-asset" src={picture(a)} alt="" draggable={false} />);
-  return (
-    <div className="home-banner" style={{ width: w - 20, height: (w * 383) / 900 }}>
-      <Swiper key={fetched ? `net-${banner.pics.length}` : 'assets'} autoplay autoplayInterval={3000} loop style={{ '--height': `${(w * 383) / 900}px` }}>
-        {slides.map((slide, i) => (
-          <Swiper.Item key={i}>
-            <div className="home-banner-slide" role="button" data-slide={i} onClick={() => tap(i)}>
-              {slide}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
 }
 
 const TILES = [
@@ -228,7 +182,7 @@ export function MyHomePage() {
       right={<img className="home-bar-icon" src={picture('home_right_icon.png')} alt="" width={24} height={24} />}
       bodyClassName="home-body"
     >
-      <Carousel banner={s.banner} />
+      <TopCarousel className="home-banner" banner={s.banner} />
       <EntryTiles />
       <Ticker image="home_news_1.png" items={s.collegeActivityList} section="学院活动" />
       <Ticker image="home_news_2.png" items={s.courseRecommendList} section="课程推荐" />

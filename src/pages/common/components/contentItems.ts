@@ -62,13 +62,23 @@ function readCarousel(result: ResultData): Paged<RotationInfoDataData> | null {
   return r.ok ? r.entity.data : null;
 }
 
+/** The articles of a reply in the service's order; null when it failed or is not a page. */
+export function articlesOf(result: ResultData): NewsInfoDataData[] | null {
+  return pageOf(result, readArticles)?.data ?? null;
+}
+
+/** Page 1 of a category's articles, as the reply itself (for a screen that tells a failure from a reply that is not a page). */
+export function fetchArticleReply(tag: string | undefined): Promise<ResultData> {
+  return Api.getNewsInfo(tag, 1, CONTENT_PAGE_SIZE, '', '');
+}
+
 /**
  * Page 1 of a category's articles: the items in the service's order, or null when the reply
  * failed or is not a page. With `section`, prints it and the reply's data, whatever the outcome.
  */
 export async function fetchArticles(tag: string | undefined, section?: string): Promise<NewsInfoDataData[] | null> {
-  const result = await Api.getNewsInfo(tag, 1, CONTENT_PAGE_SIZE, '', '');
-  const items = pageOf(result, readArticles)?.data ?? null;
+  const result = await fetchArticleReply(tag);
+  const items = articlesOf(result);
   if (section !== undefined) log(`${section} `, result.data);
   return items;
 }

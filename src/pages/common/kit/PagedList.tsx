@@ -132,6 +132,23 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
   return { ...view, loadMore, refresh, reload };
 }
 
+/**
+ * The state of a list that is not paged (its rows come from elsewhere): the same frame, with
+ * pull-to-refresh running `refresh` and no footer.
+ */
+export function unpagedList<T>(items: readonly T[], refresh: () => Promise<void>): PagedListState<T> {
+  return {
+    items,
+    isLoading: false,
+    hasMore: false,
+    currentPage: 1,
+    totalPage: 1,
+    loadMore: async () => {},
+    refresh,
+    reload: () => void refresh(),
+  };
+}
+
 export interface PagedListProps<T> {
   state: PagedListState<T>;
   renderItem: (item: T, index: number) => ReactNode;

@@ -1,0 +1,72 @@
+// The picture carousel at the top of the home and enrolment tabs: the packaged pictures until
+// the category's entries arrive, then one slide per entry.
+import { useCallback, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { HOME_TAG_MAP, tagOf } from '../../../common/ContentCategories';
+import { log } from '../../../common/log';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { useAlive } from '../kit/pageHooks';
+import { carouselItem, fetchCarousel, openItem, TOP_CAROUSEL_PAGE_SIZE, type ContentItem } from './contentItems';
+import { NetImage } from './NetImage';
+import './TopCarousel.css';
+
+const picture = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+const bannerAssets = ['home_swiper1.jpg', 'home_swiper2.jpg', 'home_swiper3.jpg'];
+// Only the first packaged slide opens something.
+const bannerDefaultItems: ContentItem[] = [{ title: '资讯', url: '' }];
+
+export interface Banner {
+  /** Picture addresses of the fetched slides; empty: the packaged pictures. */
+  pics: string[];
+  /** Their "title" and "url", parallel to `pics`. */
+  items: ContentItem[];
+}
+
+/**
+ * The carousel entries of a `HOME_TAG_MAP` section; `fetch` asks them (again). A failed or
+ * unreadable reply keeps what is shown; an empty one brings back the packaged pictures.
+ */
+export function useTopCarousel(section: string): [banner: Banner, fetch: () => Promise<void>] {
+  const alive = useAlive();
+  const [banner, setBanner] = useState<Banner>({ pics: [], items: [] });
+  const fetch = useCallback(async () => {
+    const entries = await fetchCarousel(tagOf(HOME_TAG_MAP, section), TOP_CAROUSEL_PAGE_SIZE);
+    if (entries === null || !alive.current) return;
+    for (const e of entries) log(e.picUrl);
+    setBanner({ pics: entries.map((e) => e.picUrl ?? ''), items: entries.map((e) => carouselItem(e, false)) });
+  }, [alive, section]);
+  return [banner, fetch];
+}
+
+/** Screen width − 20 wide, 383/900 of the screen width high; turns every 3 s, round and round. */
+export function TopCarousel({ banner, className }: { banner: Banner; className?: string }) {
+  const w = ScreenUtils.screenW();
+  const fetched = banner.pics.length > 0;
+  const tap = (i: number) => {
+    log('点击了第', i, '个');
+    const item = fetched ? banner.items[i] : bannerDefaultItems[i];
+    if (item) openItem(item);
+  };
+  const slides = fetched
+    ? banner.pics.map((src, i) => {
+        const asset = bannerAssets[i];
+        // Beyond the packaged pictures a slide shows the grey boxes while loading and on failure.
+        const stand = asset ? <img className="top-carousel-asset" src={picture(asset)} alt="" draggable={false} /> : undefined;
+        return <NetImage src={src} width={w - 20} height={(w * 383) / 900} placeholder={stand} fallback={stand} lazy={false} />;
+      })
+    : bannerAssets.map((a) => <img className="top-carousel-asset" src={picture(a)} alt="" draggable={false} />);
+  return (
+    <div className={`top-carousel${className ? ` ${className}` : ''}`} style={{ width: w - 20, height: (w * 383) / 900 }}>
+      <Swiper key={fetched ? `net-${banner.pics.length}` : 'assets'} autoplay autoplayInterval={3000} loop style={{ '--height': `${(w * 383) / 900}px` }}>
+        {slides.map((slide, i) => (
+          <Swiper.Item key={i}>
+            <div className="top-carousel-slide" role="button" data-slide={i} onClick={() => tap(i)}>
+              {slide}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
