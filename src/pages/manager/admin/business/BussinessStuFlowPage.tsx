@@ -69,7 +69,8 @@ function BussinessStuFlowWidget({ stuId, kind }: { stuId: string | null; kind: s
       if (!ok) return;
       let result;
       if (passed) {
-        log(v.year, v.examScore, v.examRank, v.interviewScore, v.interviewRank, v.totalRank, v.job);
+        // The form's values are not printed: the log carries no field values.
+        log('提交分流信息');
         const id = DataUtils.wholeNumber(stuId);
         const examRank = DataUtils.wholeNumber(v.examRank);
         const interviewRank = DataUtils.wholeNumber(v.interviewRank);
