@@ -44,8 +44,8 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/** Median milliseconds of one push and its pop with `below` pages mounted beneath. */
-function pushPop(below: number): number {
+/** A navigator with `below` pages mounted; `once` pushes one page more and pops it. */
+function mountStack(below: number): { once: () => void; unmount: () => void } {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -58,29 +58,53 @@ function pushPop(below: number): number {
     ),
   );
   for (let i = 1; i < below; i++) flushSync(() => void nav.push(<BenchPage n={i} />));
-  const once = () => {
-    flushSync(() => void nav.push(<BenchPage n={below} />));
-    flushSync(() => nav.pop());
+  return {
+    once: () => {
+      flushSync(() => void nav.push(<BenchPage n={below} />));
+      flushSync(() => nav.pop());
+    },
+    unmount: () => {
+      root.unmount();
+      host.remove();
+    },
   };
-  for (let i = 0; i < 30; i++) once();
-  const samples: number[] = [];
-  for (let r = 0; r < 15; r++) {
+}
+
+/**
+ * Milliseconds of one push and its pop with 1 and with 50 pages mounted below: batches of each
+ * taken in turn, so that both see the same load; medians, and the median of the per-round ratios.
+ */
+function pushPop(): { one: number; fifty: number; ratio: number } {
+  const one = mountStack(1);
+  const fifty = mountStack(50);
+  const batch = (stack: { once: () => void }) => {
     const t0 = performance.now();
-    for (let i = 0; i < 20; i++) once();
-    samples.push((performance.now() - t0) / 20);
+    for (let i = 0; i < 20; i++) stack.once();
+    return (performance.now() - t0) / 20;
+  };
+  for (let i = 0; i < 3; i++) {
+    batch(one);
+    batch(fifty);
   }
-  root.unmount();
-  host.remove();
-  return median(samples);
+  const ones: number[] = [];
+  const fifties: number[] = [];
+  const ratios: number[] = [];
+  for (let r = 0; r < 21; r++) {
+    const a = batch(one);
+    const b = batch(fifty);
+    ones.push(a);
+    fifties.push(b);
+    ratios.push(b / a);
+  }
+  one.unmount();
+  fifty.unmount();
+  return { one: median(ones), fifty: median(fifties), ratio: median(ratios) };
 }
 
 async function run(): Promise<unknown> {
   switch (location.hash) {
-    case '#navigator': {
-      const one = pushPop(1);
-      const fifty = pushPop(50);
-      return { one, fifty, ratio: fifty / one };
-    }
+    case '#navigator':
+      return pushPop();
     case '#decode':
       return runDecodeBench();
     default:

@@ -1,4 +1,4 @@
-import { Component, lazy, memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Router, type NavigatorState, type RouteEntry } from './Router';
 import { ROUTES } from './routes';
 import { lazyPage } from './lazyPage';
@@ -94,8 +94,31 @@ const RouteLayer = memo(function RouteLayer({ entry, index, visible, isCurrent }
   );
 });
 
+const GROUP_SIZE = 8;
+
+function sameLayers(a: readonly RouteLayerProps[], b: readonly RouteLayerProps[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.entry !== y.entry || x.index !== y.index || x.visible !== y.visible || x.isCurrent !== y.isCurrent) return false;
+  }
+  return true;
+}
+
+const LayerGroup = memo(function LayerGroup({ layers }: { layers: readonly RouteLayerProps[] }) {
+  return (
+    <>
+      {layers.map((l) => (
+        <RouteLayer key={l.entry.key} {...l} />
+      ))}
+    </>
+  );
+});
+
 /** Renders the navigator's stack: pages below the top page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const groups = useRef(new Map<number, readonly RouteLayerProps[]>());
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,
@@ -125,10 +148,27 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     if (r.kind === 'page') topPage = i;
   });
 
+  // Routes go into groups by key; a route never changes group (keys only grow up the stack), and a
+  // group whose layers are unchanged keeps its very list, so React passes it over whole: a change
+  // at the top costs the same however many pages lie below.
+  const lists = new Map<number, RouteLayerProps[]>();
+  routes.forEach((entry, i) => {
+    const group = Math.floor(entry.key / GROUP_SIZE);
+    let list = lists.get(group);
+    if (!list) lists.set(group, (list = []));
+    list.push({ entry, index: i, visible: i >= topPage, isCurrent: i === routes.length - 1 });
+  });
+  const kept = new Map<number, readonly RouteLayerProps[]>();
+  for (const [group, list] of lists) {
+    const before = groups.current.get(group);
+    kept.set(group, before && sameLayers(before, list) ? before : list);
+  }
+  groups.current = kept;
+
   return (
     <div className="navigator">
-      {routes.map((entry, i) => (
-        <RouteLayer key={entry.key} entry={entry} index={i} visible={i >= topPage} isCurrent={i === routes.length - 1} />
+      {[...kept].map(([group, layers]) => (
+        <LayerGroup key={group} layers={layers} />
       ))}
     </div>
   );
