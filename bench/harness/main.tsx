@@ -8,6 +8,7 @@ import { NavigatorView } from '../../src/pages/router/NavigatorView';
 import { NavigatorState } from '../../src/pages/router/Router';
 import { useRoute } from '../../src/pages/router/RouteContext';
 import { runDecodeBench } from '../decode';
+import { timePair } from '../timing';
 
 declare global {
   interface Window {
@@ -38,12 +39,6 @@ function BenchPage({ n }: { n: number }) {
   );
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 /** A navigator with `below` pages mounted; `once` pushes one page more and pops it. */
 function mountStack(below: number): { once: () => void; unmount: () => void } {
   const host = document.createElement('div');
@@ -70,35 +65,14 @@ function mountStack(below: number): { once: () => void; unmount: () => void } {
   };
 }
 
-/**
- * Milliseconds of one push and its pop with 1 and with 50 pages mounted below: batches of each
- * taken in turn, so that both see the same load; medians, and the median of the per-round ratios.
- */
+/** Milliseconds of one push and its pop with 1 and with 50 pages mounted below, and their ratio. */
 function pushPop(): { one: number; fifty: number; ratio: number } {
   const one = mountStack(1);
   const fifty = mountStack(50);
-  const batch = (stack: { once: () => void }) => {
-    const t0 = performance.now();
-    for (let i = 0; i < 20; i++) stack.once();
-    return (performance.now() - t0) / 20;
-  };
-  for (let i = 0; i < 3; i++) {
-    batch(one);
-    batch(fifty);
-  }
-  const ones: number[] = [];
-  const fifties: number[] = [];
-  const ratios: number[] = [];
-  for (let r = 0; r < 21; r++) {
-    const a = batch(one);
-    const b = batch(fifty);
-    ones.push(a);
-    fifties.push(b);
-    ratios.push(b / a);
-  }
+  const t = timePair(one.once, fifty.once, 21, 20);
   one.unmount();
   fifty.unmount();
-  return { one: median(ones), fifty: median(fifties), ratio: median(ratios) };
+  return { one: t.a, fifty: t.b, ratio: t.ratio };
 }
 
 async function run(): Promise<unknown> {
