@@ -96,12 +96,13 @@ const RouteLayer = memo(function RouteLayer({ entry, index, visible, isCurrent }
 
 const GROUP_SIZE = 8;
 
-function sameLayers(a: readonly RouteLayerProps[], b: readonly RouteLayerProps[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const x = a[i];
-    const y = b[i];
-    if (x.entry !== y.entry || x.index !== y.index || x.visible !== y.visible || x.isCurrent !== y.isCurrent) return false;
+/** Whether `before` still describes the routes from `start` on (its length), as they stand now. */
+function unchanged(before: readonly RouteLayerProps[], routes: readonly RouteEntry[], start: number, topPage: number): boolean {
+  const last = routes.length - 1;
+  for (let k = 0; k < before.length; k++) {
+    const i = start + k;
+    const b = before[k];
+    if (routes[i] !== b.entry || b.index !== i || b.visible !== i >= topPage || b.isCurrent !== (i === last)) return false;
   }
   return true;
 }
@@ -143,25 +144,26 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator]);
 
-  let topPage = 0;
-  routes.forEach((r, i) => {
-    if (r.kind === 'page') topPage = i;
-  });
+  let topPage = routes.length - 1;
+  while (topPage > 0 && routes[topPage].kind !== 'page') topPage--;
 
   // Routes go into groups by key; a route never changes group (keys only grow up the stack), and a
   // group whose layers are unchanged keeps its very list, so React passes it over whole: a change
   // at the top costs the same however many pages lie below.
-  const lists = new Map<number, RouteLayerProps[]>();
-  routes.forEach((entry, i) => {
-    const group = Math.floor(entry.key / GROUP_SIZE);
-    let list = lists.get(group);
-    if (!list) lists.set(group, (list = []));
-    list.push({ entry, index: i, visible: i >= topPage, isCurrent: i === routes.length - 1 });
-  });
   const kept = new Map<number, readonly RouteLayerProps[]>();
-  for (const [group, list] of lists) {
+  for (let start = 0; start < routes.length; ) {
+    const group = Math.floor(routes[start].key / GROUP_SIZE);
+    let end = start + 1;
+    while (end < routes.length && Math.floor(routes[end].key / GROUP_SIZE) === group) end++;
     const before = groups.current.get(group);
-    kept.set(group, before && sameLayers(before, list) ? before : list);
+    if (before && before.length === end - start && unchanged(before, routes, start, topPage)) {
+      kept.set(group, before);
+    } else {
+      const layers: RouteLayerProps[] = [];
+      for (let i = start; i < end; i++) layers.push({ entry: routes[i], index: i, visible: i >= topPage, isCurrent: i === routes.length - 1 });
+      kept.set(group, layers);
+    }
+    start = end;
   }
   groups.current = kept;
 
