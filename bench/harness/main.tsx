@@ -8,6 +8,7 @@ import { NavigatorView } from '../../src/pages/router/NavigatorView';
 import { NavigatorState } from '../../src/pages/router/Router';
 import { useRoute } from '../../src/pages/router/RouteContext';
 import { runDecodeBench } from '../decode';
+import { timePair } from '../timing';
 
 declare global {
   interface Window {
@@ -38,14 +39,8 @@ function BenchPage({ n }: { n: number }) {
   );
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-/** Median milliseconds of one push and its pop with `below` pages mounted beneath. */
-function pushPop(below: number): number {
+/** A navigator with `below` pages mounted; `once` pushes one page more and pops it. */
+function mountStack(below: number): { once: () => void; unmount: () => void } {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -58,29 +53,32 @@ function pushPop(below: number): number {
     ),
   );
   for (let i = 1; i < below; i++) flushSync(() => void nav.push(<BenchPage n={i} />));
-  const once = () => {
-    flushSync(() => void nav.push(<BenchPage n={below} />));
-    flushSync(() => nav.pop());
+  return {
+    once: () => {
+      flushSync(() => void nav.push(<BenchPage n={below} />));
+      flushSync(() => nav.pop());
+    },
+    unmount: () => {
+      root.unmount();
+      host.remove();
+    },
   };
-  for (let i = 0; i < 30; i++) once();
-  const samples: number[] = [];
-  for (let r = 0; r < 15; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < 20; i++) once();
-    samples.push((performance.now() - t0) / 20);
-  }
-  root.unmount();
-  host.remove();
-  return median(samples);
+}
+
+/** Milliseconds of one push and its pop with 1 and with 50 pages mounted below, and their ratio. */
+function pushPop(): { one: number; fifty: number; ratio: number } {
+  const one = mountStack(1);
+  const fifty = mountStack(50);
+  const t = timePair(one.once, fifty.once, 21, 20);
+  one.unmount();
+  fifty.unmount();
+  return { one: t.a, fifty: t.b, ratio: t.ratio };
 }
 
 async function run(): Promise<unknown> {
   switch (location.hash) {
-    case '#navigator': {
-      const one = pushPop(1);
-      const fifty = pushPop(50);
-      return { one, fifty, ratio: fifty / one };
-    }
+    case '#navigator':
+      return pushPop();
     case '#decode':
       return runDecodeBench();
     default:

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels, ModelsProvider } from '../../common/providers';
 import { LOAD_FAILED_TEXT, NavigatorView } from './NavigatorView';
@@ -27,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   delete ROUTES[NAME];
   vi.restoreAllMocks();
 });
@@ -89,4 +91,24 @@ describe('the mounted pages', () => {
     }
     expect(drawn).toHaveBeenCalledTimes(before);
   });
+
+  it('pages stay mounted, in stack order, when routes below or between them go', async () => {
+    const mounted = vi.fn();
+    function Page({ n }: { n: number }) {
+      useEffect(() => mounted(n), [n]);
+      return <p>{`页面${n}`}</p>;
+    }
+    // Enough pages to span several of the navigator's groups.
+    for (let n = 1; n <= 20; n++) act(() => void nav.push(<Page n={n} />));
+    const keys = nav.routes.map((r) => r.key);
+    act(() => {
+      nav.removeRoute(keys[3]);
+      nav.removeRoute(keys[10]);
+    });
+    act(() => void nav.push(<Page n={21} />));
+    expect(mounted.mock.calls.map((c) => c[0])).toEqual([...Array(21).keys()].map((i) => i + 1));
+    const order = [...document.querySelectorAll('.route-layer')].map((l) => l.textContent);
+    expect(order).toEqual(['home', ...[...Array(21).keys()].map((i) => `页面${i + 1}`).filter((t) => t !== '页面3' && t !== '页面10')]);
+  });
 });
+

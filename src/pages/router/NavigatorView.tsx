@@ -1,4 +1,4 @@
-import { Component, lazy, memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Router, type NavigatorState, type RouteEntry } from './Router';
 import { ROUTES } from './routes';
 import { lazyPage } from './lazyPage';
@@ -94,8 +94,32 @@ const RouteLayer = memo(function RouteLayer({ entry, index, visible, isCurrent }
   );
 });
 
+const GROUP_SIZE = 8;
+
+/** Whether `before` still describes the routes from `start` on (its length), as they stand now. */
+function unchanged(before: readonly RouteLayerProps[], routes: readonly RouteEntry[], start: number, topPage: number): boolean {
+  const last = routes.length - 1;
+  for (let k = 0; k < before.length; k++) {
+    const i = start + k;
+    const b = before[k];
+    if (routes[i] !== b.entry || b.index !== i || b.visible !== i >= topPage || b.isCurrent !== (i === last)) return false;
+  }
+  return true;
+}
+
+const LayerGroup = memo(function LayerGroup({ layers }: { layers: readonly RouteLayerProps[] }) {
+  return (
+    <>
+      {layers.map((l) => (
+        <RouteLayer key={l.entry.key} {...l} />
+      ))}
+    </>
+  );
+});
+
 /** Renders the navigator's stack: pages below the top page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const groups = useRef(new Map<number, readonly RouteLayerProps[]>());
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,
@@ -120,15 +144,33 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator]);
 
-  let topPage = 0;
-  routes.forEach((r, i) => {
-    if (r.kind === 'page') topPage = i;
-  });
+  let topPage = routes.length - 1;
+  while (topPage > 0 && routes[topPage].kind !== 'page') topPage--;
+
+  // Routes go into groups by key; a route never changes group (keys only grow up the stack), and a
+  // group whose layers are unchanged keeps its very list, so React passes it over whole: a change
+  // at the top costs the same however many pages lie below.
+  const kept = new Map<number, readonly RouteLayerProps[]>();
+  for (let start = 0; start < routes.length; ) {
+    const group = Math.floor(routes[start].key / GROUP_SIZE);
+    let end = start + 1;
+    while (end < routes.length && Math.floor(routes[end].key / GROUP_SIZE) === group) end++;
+    const before = groups.current.get(group);
+    if (before && before.length === end - start && unchanged(before, routes, start, topPage)) {
+      kept.set(group, before);
+    } else {
+      const layers: RouteLayerProps[] = [];
+      for (let i = start; i < end; i++) layers.push({ entry: routes[i], index: i, visible: i >= topPage, isCurrent: i === routes.length - 1 });
+      kept.set(group, layers);
+    }
+    start = end;
+  }
+  groups.current = kept;
 
   return (
     <div className="navigator">
-      {routes.map((entry, i) => (
-        <RouteLayer key={entry.key} entry={entry} index={i} visible={i >= topPage} isCurrent={i === routes.length - 1} />
+      {[...kept].map(([group, layers]) => (
+        <LayerGroup key={group} layers={layers} />
       ))}
     </div>
   );
