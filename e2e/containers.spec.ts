@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { agreedProfile, requestLog, resetService, SERVICE, seedProfile, serviceToken, type LoggedRequest } from './helpers';
+import { clearRequestLog, agreedProfile, requestLog, resetService, seedProfile, serviceToken, type LoggedRequest } from './helpers';
 
 const T0 = new Date('2025-06-30T09:00:00');
 
@@ -20,7 +20,7 @@ async function start(page: Page, request: APIRequestContext): Promise<void> {
   await stillClock(page);
   await page.goto('/');
   await page.getByText('跳过4').click();
-  await request.delete(`${SERVICE}/__mock__/requests`);
+  await clearRequestLog(page, request);
 }
 
 const onPath = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path);

@@ -11,7 +11,7 @@ export async function resetService(request: APIRequestContext): Promise<void> {
 /** Answers one path with a given status/body, delay or no answer at all. */
 export async function overridePath(
   request: APIRequestContext,
-  o: { method?: string; path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; hang?: boolean; times?: number },
+  o: { method?: string; path: string; query?: Record<string, string>; status?: number; body?: unknown; contentType?: string; delayMs?: number; hang?: boolean; times?: number },
 ): Promise<void> {
   await request.post(`${SERVICE}/__mock__/override`, { data: o });
 }
@@ -116,4 +116,13 @@ export function agreedProfile(extra: Record<string, unknown> = {}): Record<strin
 export async function savedProfile(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate((k) => localStorage.getItem(k), PROFILE_KEY);
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+}
+
+/**
+ * Clears the stand-in service's request log once the page has gone quiet, so what the opened
+ * tabs fetch at start does not count towards a walk's own requests.
+ */
+export async function clearRequestLog(page: Page, request: APIRequestContext): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await request.delete(`${SERVICE}/__mock__/requests`);
 }

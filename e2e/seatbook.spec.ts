@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { agreedProfile, overridePath, pushRoute, requestLog, resetService, SERVICE, seedProfile, serviceToken, type LoggedRequest } from './helpers';
+import { clearRequestLog, agreedProfile, overridePath, pushRoute, requestLog, resetService, SERVICE, seedProfile, serviceToken, type LoggedRequest } from './helpers';
 
 const STUDENT = { mobilePhone: 13800000001, userName: '张伟', role: '用户', adminId: null };
 
@@ -17,7 +17,7 @@ async function openAbove(page: Page, request: APIRequestContext, route: string):
   await page.getByText(/^跳过\d$/).click();
   await pushRoute(page, 'app://stu_member_rights');
   await expect(title(page, 'app://stu_member_rights')).toHaveText('学员权益');
-  await request.delete(`${SERVICE}/__mock__/requests`);
+  await clearRequestLog(page, request);
   await pushRoute(page, route);
 }
 

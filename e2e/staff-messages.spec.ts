@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { agreedProfile, overridePath, pushRoute, requestLog, resetService, SERVICE, seedProfile, serviceToken, type LoggedRequest } from './helpers';
+import { clearRequestLog, agreedProfile, overridePath, pushRoute, requestLog, resetService, seedProfile, serviceToken, type LoggedRequest } from './helpers';
 
 // The app's clock stands still, so the staff container's 10 s poll (and its notices) never
 // comes during a walk; animations and the 1 s clearing move only when a walk runs the clock.
@@ -21,7 +21,7 @@ async function openAs(page: Page, request: APIRequestContext, user: Staff, route
   await page.goto('/');
   await page.getByText('跳过4').click();
   await expect(page.locator('.container-tab-bar')).toBeVisible();
-  await request.delete(`${SERVICE}/__mock__/requests`);
+  await clearRequestLog(page, request);
   return openRoute(page, route);
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { agreedProfile, overridePath, pushRoute, requestLog, resetService, SERVICE, seedProfile, serviceToken } from './helpers';
+import { clearRequestLog, agreedProfile, overridePath, pushRoute, requestLog, resetService, SERVICE, seedProfile, serviceToken } from './helpers';
 
 // The student centre and the member benefits are opened by the personal centre and by payment,
 // which are not built yet: the walks open them through the app's walk hook.
@@ -23,7 +23,7 @@ async function start(page: Page, request: APIRequestContext, phone: string | nul
   await page.getByText(/^跳过/).click();
   // The student container, behind the splash until now.
   await expect(page.locator('.container-tab-bar')).toBeVisible();
-  await request.delete(`${SERVICE}/__mock__/requests`);
+  await clearRequestLog(page, request);
 }
 
 async function push(page: Page, route: string): Promise<void> {

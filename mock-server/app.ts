@@ -54,9 +54,17 @@ function urlEncodedForm(body: unknown): ParsedForm | null {
   return { entries: fields.map(([k, v]): FormEntry => [k, v]), fields, files: [] };
 }
 
-function takeOverride(state: MockState, method: string, path: string): Override | undefined {
+function queryHolds(o: Override, pairs: Array<[string, string | null]>): boolean {
+  return Object.entries(o.query ?? {}).every(([k, v]) => pairs.some(([pk, pv]) => pk === k && pv === v));
+}
+
+function takeOverride(state: MockState, method: string, path: string, pairs: Array<[string, string | null]>): Override | undefined {
   const found = state.overrides.find(
-    (o) => o.path === path && (o.method === undefined || o.method.toUpperCase() === method) && (o.times === undefined || o.times > 0),
+    (o) =>
+      o.path === path &&
+      (o.method === undefined || o.method.toUpperCase() === method) &&
+      (o.times === undefined || o.times > 0) &&
+      queryHolds(o, pairs),
   );
   if (found && found.times !== undefined) found.times -= 1;
   return found;
@@ -135,7 +143,7 @@ export function buildMockServer(opts: MockServerOptions = {}): FastifyInstance {
       contentType,
       headers: { authorization: req.headers.authorization !== undefined },
     });
-    const o = takeOverride(state, req.method, path);
+    const o = takeOverride(state, req.method, path, req.queryPairs);
     if (o) {
       const answered = await answerOverride(o, reply);
       if (answered) return answered;

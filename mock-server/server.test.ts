@@ -417,6 +417,13 @@ describe('control surface', () => {
     expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([500, 'text/html', '<html>错误</html>']);
   });
 
+  it('an override with a query answers only the requests that carry it', async () => {
+    await control('override', { path: '/edu/index/rotationList', query: { tag: 'about6' }, status: 500, body: { code: 500, message: '服务器内部错误', data: null } });
+    expect((await call('GET', '/edu/index/rotationList', { query: 'tag=about6&currentPage=1&pageSize=100' })).status).toBe(500);
+    expect((await call('GET', '/edu/index/rotationList', { query: 'tag=about5&currentPage=1&pageSize=100' })).body.code).toBe(10000);
+    expect((await control('override', { path: '/x', query: { tag: 1 } })).status).toBe(400);
+  });
+
   it('a delay alone still gives the real answer', async () => {
     await control('override', { path: '/edu/version/list', delayMs: 20 });
     expect((await call('GET', '/edu/version/list')).body.code).toBe(10000);

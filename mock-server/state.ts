@@ -17,6 +17,8 @@ export interface LoggedRequest {
 export interface Override {
   method?: string;
   path: string;
+  /** Answers only requests whose query holds each of these values (e.g. one category's "tag"). */
+  query?: Record<string, string>;
   status?: number;
   body?: unknown;
   contentType?: string;

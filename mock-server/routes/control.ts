@@ -8,7 +8,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
 
 function readOverride(body: unknown): Override | string {
   if (!isObject(body)) return 'body must be a JSON object';
-  const { method, path, status, body: answer, contentType, delayMs, times, hang } = body;
+  const { method, path, query, status, body: answer, contentType, delayMs, times, hang } = body;
   if (typeof path !== 'string' || path === '') return 'path is required';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) return 'status must be an HTTP status';
@@ -16,9 +16,11 @@ function readOverride(body: unknown): Override | string {
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) return 'delayMs must be a number of milliseconds';
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) return 'times must be a positive integer';
   if (hang !== undefined && typeof hang !== 'boolean') return 'hang must be a boolean';
+  if (query !== undefined && (!isObject(query) || !Object.values(query).every((v) => typeof v === 'string'))) return 'query must map names to texts';
   return {
     method: method?.toUpperCase(),
     path: path.startsWith('/') ? path : `/${path}`,
+    query: query as Record<string, string> | undefined,
     status,
     body: answer,
     contentType,

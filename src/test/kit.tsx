@@ -6,6 +6,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Global } from '../common/Global';
 import { parseJson } from '../common/json';
 import { createAppModels, ModelsProvider, type AppModels } from '../common/providers';
+import { Api } from '../http/net_tool/Api';
 import { HttpManager } from '../http/net_tool/HttpManager';
 import { ResultData } from '../http/net_tool/ResultData';
 import { CacheProfileEntity, CacheProfileUser } from '../models/CacheProfileEntity';
@@ -176,4 +177,72 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } 
 /** Loads the named pages' chunks up front, so that a pushed route renders without waiting on its loader. */
 export function preloadRoutes(names: readonly string[]): Promise<unknown> {
   return Promise.all(names.map((n) => ROUTES[n].load()));
+}
+
+/** An article of a content page reply; `n` makes its id, link and picture. */
+export function article(n: number, title: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    newId: n,
+    title,
+    content: `${title}的正文`,
+    tag: 'x',
+    htmlUrl: `http://school.test/news/${n}.html`,
+    picUrl: `http://school.test/pic/${n}.jpg`,
+    adminName: '编辑',
+    createTime: `2025-06-${String((n % 28) + 1).padStart(2, '0')} 09:30:00`,
+    ...extra,
+  };
+}
+
+/** A carousel entry of a content page reply. */
+export function slide(n: number, title: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { rotationId: n, picUrl: `http://school.test/slide/${n}.jpg`, title, tag: 'x', adminName: '宣传部', createTime: '2025-06-30 09:30:00', href: `http://school.test/slide/${n}.html`, ...extra };
+}
+
+/** A successful page envelope holding `items`. */
+export function contentPage(items: readonly unknown[], currentPage = 1, totalPage = 1): ResultData {
+  return reply(10000, { currentPage, totalPage, pageSize: 100, totalRow: items.length, data: items });
+}
+
+export interface FakeContent {
+  /** Every content request in the order sent: "getNews home3 1 100" or "rotationList home6 1 100". */
+  readonly calls: string[];
+  /** Answers the oldest waiting request for this tag (of either operation). */
+  answer(tag: string | undefined, result: ResultData): Promise<void>;
+  /** Answers every waiting request with a failure. */
+  failAll(): Promise<void>;
+}
+
+/**
+ * Replaces the two content operations: each request waits until the test answers it, unless
+ * `answers` holds a reply for its tag (then it is answered at once).
+ */
+export function fakeContent(answers: Record<string, ResultData> = {}): FakeContent {
+  const calls: string[] = [];
+  const waiting: { tag: string | undefined; resolve: (r: ResultData) => void }[] = [];
+  const fake = (op: string) => (tag: string | null | undefined, page: number | null | undefined, size: number | null | undefined, keyWord: string | null | undefined, keyValue: string | null | undefined) => {
+    calls.push(`${op} ${tag ?? '-'} ${page} ${size}${keyWord || keyValue ? ` ${keyWord}=${keyValue}` : ''}`);
+    const t = tag ?? undefined;
+    if (t !== undefined && answers[t]) return Promise.resolve(answers[t]);
+    const d = deferred<ResultData>();
+    waiting.push({ tag: t, resolve: d.resolve });
+    return d.promise;
+  };
+  vi.spyOn(Api, 'getNewsInfo').mockImplementation(fake('getNews'));
+  vi.spyOn(Api, 'getRotationList').mockImplementation(fake('rotationList'));
+  return {
+    calls,
+    async answer(tag, result) {
+      const i = waiting.findIndex((w) => w.tag === tag);
+      if (i < 0) throw new Error(`no request for ${tag} waits`);
+      const [w] = waiting.splice(i, 1);
+      await act(async () => w.resolve(result));
+    },
+    async failAll() {
+      const all = waiting.splice(0);
+      await act(async () => {
+        for (const w of all) w.resolve(refused());
+      });
+    },
+  };
 }

@@ -1,7 +1,245 @@
-import { PlaceholderTab } from '../common/components/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { HOME_TAG_MAP, tagOf } from '../../common/ContentCategories';
+import { log } from '../../common/log';
+import { registerWeChat, weChat } from '../../platform/wechat';
+import { DataUtils } from '../../utils/DataUtils';
+import { ScreenUtils } from '../../utils/ScreenUtils';
+import { Router } from '../router/Router';
+import { articleItem, carouselItem, fetchArticles, fetchCarousel, openItem, TOP_CAROUSEL_PAGE_SIZE, type ContentItem } from '../common/components/contentItems';
+import { MyVerticalSwiper } from '../common/components/MyVerticalSwiper';
+import { NetImage } from '../common/components/NetImage';
+import { PageScaffold } from '../common/kit/PageScaffold';
+import { useAlive } from '../common/kit/pageHooks';
+import './HomePage.css';
+
+const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
+export const picture = (name: string) => `${IMAGES}${name}`;
+
+const bannerAssets = ['home_swiper1.jpg', 'home_swiper2.jpg', 'home_swiper3.jpg'];
+const bannerDefaultItems: ContentItem[] = [{ title: '资讯', url: '' }];
+const START_MATERIALS: ContentItem[] = ['教辅教材一', '教辅教材二', '教辅教材三'].map((title) => ({ title, url: '', picUrl: '' }));
+
+const linkOf = (item: ContentItem): ContentItem => ({ title: item.title ?? '', url: item.url ?? '' });
+
+function openList(title: string, type: string | undefined): void {
+  void Router.navigatorKey.current?.pushNamed('app://news_list_common', { title, type });
+}
+
+interface Banner {
+  /** Picture addresses of the fetched slides; empty: the packaged pictures. */
+  pics: string[];
+  /** Their "title" and "url", parallel to `pics`. */
+  items: ContentItem[];
+}
+
+/** The home tab's sections: placeholders until each reply replaces its own. */
+export function useMyHomePageState() {
+  const alive = useAlive();
+  const [banner, setBanner] = useState<Banner>({ pics: [], items: [] });
+  const [collegeActivityList, setCollegeActivityList] = useState<ContentItem[]>([{ title: '学院活动一', url: '' }]);
+  const [courseRecommendList, setCourseRecommendList] = useState<ContentItem[]>([{ title: '课程推荐', url: '' }]);
+  const [materialList, setMaterialList] = useState<ContentItem[]>(START_MATERIALS);
+  const [adItem, setAdItem] = useState<ContentItem>({});
+
+  useEffect(() => {
+    const getNetSwiper = async () => {
+      const entries = await fetchCarousel(tagOf(HOME_TAG_MAP, '主页轮播图'), TOP_CAROUSEL_PAGE_SIZE);
+      if (entries === null || !alive.current) return;
+      for (const e of entries) log(e.picUrl);
+      // An empty answer keeps the packaged slides.
+      setBanner({ pics: entries.map((e) => e.picUrl ?? ''), items: entries.map((e) => carouselItem(e, false)) });
+    };
+
+    const articles = (section: string, apply: (items: ContentItem[]) => void, withPicture: boolean) => {
+      void fetchArticles(tagOf(HOME_TAG_MAP, section), section).then((list) => {
+        if (list !== null && alive.current) apply(list.map((a) => articleItem(a, withPicture)));
+      });
+    };
+
+    const getNewAsync = () => {
+      articles('学院活动', setCollegeActivityList, false);
+      articles('课程推荐', setCourseRecommendList, false);
+      articles('教辅材料', setMaterialList, true);
+      void fetchCarousel(tagOf(HOME_TAG_MAP, '广告图片'), undefined, '广告图片').then((list) => {
+        if (list !== null && list.length > 0 && alive.current) setAdItem(carouselItem(list[0]));
+      });
+    };
+
+    // The app's only WeChat registration; the web page screen's sharing and payment rely on it.
+    const _initFluwx = async () => {
+      try {
+        await registerWeChat();
+        const installed = await weChat().isInstalled();
+        log('-------- wexin is installed? ----------', installed);
+      } catch {
+        // Not reported: nothing here depends on it.
+      }
+    };
+
+    log('主页初始化！');
+    void getNetSwiper();
+    getNewAsync();
+    void _initFluwx();
+    // Once, when the tab starts: the container keeps it alive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { banner, collegeActivityList, courseRecommendList, materialList, adItem };
+}
+
+function Carousel({ banner }: { banner: Banner }) {
+  const w = ScreenUtils.screenW();
+  const fetched = banner.pics.length > 0;
+  const tap = (i: number) => {
+    log('点击了第', i, '个');
+    const item = fetched ? banner.items[i] : bannerDefaultItems[i];
+    if (item) openItem(item);
+  };
+  const slides = fetched
+    ? banner.pics.map((src, i) => {
+        const asset = bannerAssets[i];
+        const stand = asset ? <img className="home-banner-asset" src={picture(asset)} alt="" draggable={false} /> : undefined;
+        return <NetImage src={src} width={w - 20} height={(w * 383) / 900} placeholder={stand} fallback={stand} lazy={false} />;
+      })
+    : bannerAssets.map((a) => <img className="home-banner-asset" src={picture(a)} alt="" draggable={false} />);
+  return (
+    <div className="home-banner" style={{ width: w - 20, height: (w * 383) / 900 }}>
+      <Swiper key={fetched ? `net-${banner.pics.length}` : 'assets'} autoplay autoplayInterval={3000} loop style={{ '--height': `${(w * 383) / 900}px` }}>
+        {slides.map((slide, i) => (
+          <Swiper.Item key={i}>
+            <div className="home-banner-slide" role="button" data-slide={i} onClick={() => tap(i)}>
+              {slide}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+const TILES = [
+  { pic: 'home_exam.png', w: 40, h: 40, label: '考试资讯', tap: () => void Router.navigatorKey.current?.pushNamed('app://exam_news') },
+  { pic: 'home_prepare_exam.png', w: 40, h: 35, label: '备考资料', tap: () => openList('备考资料', tagOf(HOME_TAG_MAP, '备考资料')) },
+  // The tile says 教师社区; its category is filed under 教室社区.
+  { pic: 'home_teacher_community.png', w: 40, h: 40, label: '教师社区', tap: () => openList('教师社区', tagOf(HOME_TAG_MAP, '教室社区')) },
+];
+
+function EntryTiles() {
+  return (
+    <div className="home-tiles">
+      {TILES.map((t) => (
+        <div
+          key={t.label}
+          className="home-tile"
+          role="button"
+          onClick={() => {
+            log(`点击了${t.label}`);
+            t.tap();
+          }}
+        >
+          <img src={picture(t.pic)} alt="" width={t.w} height={t.h} style={{ width: t.w, height: t.h }} />
+          <span className="home-tile-label">{t.label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Page p of n materials shows the five items that DataUtils.getFiveIndex names. */
+export function materialPage(items: readonly ContentItem[], p: number): ContentItem[] {
+  return (DataUtils.getFiveIndex(p, items.length) ?? []).map((k) => items[k]);
+}
+
+/** A ticker of article titles; its arrow opens the section's full list. */
+function Ticker({ image, items, section }: { image: string; items: ContentItem[]; section: string }) {
+  return (
+    <MyVerticalSwiper
+      image={picture(image)}
+      items={items}
+      onTap={(i) => {
+        const item = items[i];
+        log(`点击了第${item?.url ?? ''}`);
+        if (item) openItem(linkOf(item));
+      }}
+      onMore={() => {
+        log(`${section}右箭头按钮被点击`);
+        openList(section, tagOf(HOME_TAG_MAP, section));
+      }}
+    />
+  );
+}
+
+function MaterialStrip({ items }: { items: ContentItem[] }) {
+  const w = ScreenUtils.screenW();
+  return (
+    <div className="home-materials" style={{ width: w - 20 }}>
+      {items.length > 0 && (
+        <Swiper key={items.length} autoplay autoplayInterval={3000} loop indicator={false} style={{ '--height': '100px' }}>
+          {items.map((_, p) => (
+            <Swiper.Item key={p}>
+              <div className="home-material-page" data-page={p}>
+                {materialPage(items, p).map((item, k) => (
+                  <NetImage
+                    key={k}
+                    src={item.picUrl}
+                    width={60}
+                    height={90}
+                    onClick={() => {
+                      log('辅助教材1');
+                      openItem(linkOf(item));
+                    }}
+                  />
+                ))}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+function Advertisement({ item }: { item: ContentItem }) {
+  const w = ScreenUtils.screenW() - 30;
+  return (
+    <div className="home-ad">
+      <NetImage
+        src={item.picUrl}
+        width={w}
+        height={w / 3}
+        onClick={() => {
+          log(item.picUrl);
+          log('点击了广告图片');
+          openItem(linkOf(item));
+        }}
+      />
+    </div>
+  );
+}
+
+/** The home tab: carousel, entry tiles, two tickers, the material strip and the advertisement. */
+export function MyHomePage() {
+  const s = useMyHomePageState();
+  return (
+    <PageScaffold
+      title="主页"
+      back={false}
+      right={<img className="home-bar-icon" src={picture('home_right_icon.png')} alt="" width={24} height={24} />}
+      bodyClassName="home-body"
+    >
+      <Carousel banner={s.banner} />
+      <EntryTiles />
+      <Ticker image="home_news_1.png" items={s.collegeActivityList} section="学院活动" />
+      <Ticker image="home_news_2.png" items={s.courseRecommendList} section="课程推荐" />
+      <MaterialStrip items={s.materialList} />
+      {Object.keys(s.adItem).length > 0 && <Advertisement item={s.adItem} />}
+    </PageScaffold>
+  );
+}
 
 export function HomePage() {
-  return <PlaceholderTab title="首页" />;
+  return <MyHomePage />;
 }
 
 export default HomePage;

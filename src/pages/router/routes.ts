@@ -21,6 +21,12 @@ function argTitle(arg: unknown): string {
   return '';
 }
 
+/** The article list is "列表" when its argument brings no title. */
+function listTitle(arg: unknown): string {
+  const t = typeof arg === 'object' && arg !== null ? (arg as { title?: unknown }).title : undefined;
+  return typeof t === 'string' ? t : '列表';
+}
+
 function flowTitle(arg: unknown): string {
   const t = Array.isArray(arg) ? arg[1] : null;
   return typeof t === 'string' ? t : '分流';
@@ -39,7 +45,7 @@ export const ROUTES: Record<string, RouteDef> = {
   'app://register': { title: fixed('注册'), load: page(() => import('../common/RegisterPage')) },
   'app://code_login': { title: fixed('验证码登录'), load: page(() => import('../common/CodeLoginPage')) },
   'app://forget_psw': { title: fixed('忘记密码'), load: page(() => import('../common/ForgetPswPage')) },
-  'app://news_list_common': { title: argTitle, load: page(() => import('../common/news_list_common_page/NewsListCommonPage')) },
+  'app://news_list_common': { title: listTitle, load: page(() => import('../common/news_list_common_page/NewsListCommonPage')) },
   'app://exam_news': { title: fixed('考试资讯'), load: page(() => import('../home/news/ExamNews')) },
   'app://class_introduce': { title: fixed('课程介绍'), load: page(() => import('../home/news/ClassIntroduce')) },
   'app://about_we': { title: fixed('关于我们'), load: page(() => import('../home/news/AboutWe')) },

@@ -18,12 +18,23 @@ export function LoadingView({ text = LOADING_TEXT }: { text?: string | null }) {
 }
 
 /** "页面出错了！！" with a "重新加载" button. */
-export function ErrorView({ onRetry, text = PAGE_ERROR_TEXT, retryText = RELOAD_TEXT }: { onRetry?: () => void; text?: string; retryText?: string }) {
+export function ErrorView({
+  onRetry,
+  text = PAGE_ERROR_TEXT,
+  retryText = RELOAD_TEXT,
+  retryFill = 'outline',
+}: {
+  onRetry?: () => void;
+  text?: string;
+  retryText?: string;
+  /** "solid": white text on the theme colour. */
+  retryFill?: 'outline' | 'solid';
+}) {
   return (
     <div className="page-state page-state-error" role="alert">
       <ErrorBlock status="default" title={text} description={null} />
       {onRetry ? (
-        <Button className="page-state-retry" color="primary" fill="outline" size="small" onClick={onRetry}>
+        <Button className="page-state-retry" color="primary" fill={retryFill} size="small" onClick={onRetry}>
           {retryText}
         </Button>
       ) : null}

@@ -134,6 +134,39 @@ describe('the list', () => {
     expect(s.asked).toEqual([1, 1]);
   });
 
+  it('an end in view before the arrived page is drawn starts nothing', async () => {
+    const s = scripted();
+    const { container } = render(<List load={s.load} />);
+    // Rows 100 high in a view of 100.
+    const el = container.querySelector<HTMLElement>('.paged-list')!;
+    let top = 0;
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => el.querySelectorAll('.paged-list-row').length * 100 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 100 });
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top });
+    await s.answer(page(1, 4));
+    expect(s.asked).toEqual([1]);
+    top = 100; // the end of page 1
+    fireEvent.scroll(el);
+    expect(s.asked).toEqual([1, 2]);
+    // Page 2 arrives; before React draws it, another scroll event comes at the old end.
+    s.pending.shift()!.resolve(page(2, 4));
+    await Promise.resolve();
+    el.dispatchEvent(new Event('scroll'));
+    expect(s.asked).toEqual([1, 2]);
+    await act(async () => {});
+    expect(screen.getByText('p2-1')).toBeTruthy();
+  });
+
+  it('a list hidden under another page loads nothing when it scrolls', async () => {
+    const s = scripted();
+    const { container } = render(<List load={s.load} />);
+    const el = container.querySelector<HTMLElement>('.paged-list')!;
+    el.checkVisibility = () => false;
+    await s.answer(page(1, 3));
+    fireEvent.scroll(el);
+    expect(s.asked).toEqual([1]);
+  });
+
   it('an empty category shows the error view; rows have a loading footer while pages remain', async () => {
     const s = scripted();
     const { unmount } = render(<List load={s.load} />);

@@ -146,6 +146,8 @@ export interface PagedListProps<T> {
 const AT_END_SLACK = 1;
 
 function atEnd(el: HTMLElement): boolean {
+  // A list hidden under another page has no size, and no end in view.
+  if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) return false;
   return el.scrollTop + el.clientHeight >= el.scrollHeight - AT_END_SLACK;
 }
 
@@ -163,7 +165,8 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, clas
     const el = scroller.current;
     if (el && atEnd(el)) {
       log(`${hasMore}true`);
-      if (hasMore) void loadMore();
+      // While a page is loading, or has arrived but is not drawn yet, the end in view is the old one.
+      if (hasMore && !isLoading) void loadMore();
     }
   };
 
@@ -178,7 +181,7 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, clas
 
   let body: ReactNode;
   if (empty) {
-    body = isLoading ? <LoadingView /> : (emptyView ?? <ErrorView onRetry={reload} />);
+    body = isLoading ? <LoadingView /> : (emptyView ?? <ErrorView onRetry={reload} retryFill="solid" />);
   } else {
     body = (
       <>

@@ -1,7 +1,44 @@
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import { useLayoutEffect, useRef } from 'react';
+import type { NewsInfoDataData } from '../../../http/entities/app_stu/NewsInfoEntity';
+import { useRouteArgument } from '../../router/RouteContext';
+import { ArticleRow } from '../components/ArticleRow';
+import { fetchArticlePage, openArticle } from '../components/contentItems';
+import { PageScaffold } from '../kit/PageScaffold';
+import { PagedList, usePagedList } from '../kit/PagedList';
+import { SearchAction } from '../kit/SearchPage';
+import { useArticleSearch } from './ArticleSearch';
+import './NewsListCommonPage.css';
 
+function textOf(arg: unknown, key: string): string | undefined {
+  const v = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>)[key] : undefined;
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** All articles of one category ({"title", "type"}), page by page, with a search over those loaded. */
 export function NewsListCommonPage() {
-  return <PlaceholderPage />;
+  const arg = useRouteArgument();
+  return <NewsListCommonRoute type={textOf(arg, 'type')} title={textOf(arg, 'title')} />;
+}
+
+export function NewsListCommonRoute({ type, title }: { type?: string; title?: string }) {
+  const state = usePagedList((page) => fetchArticlePage(type, page));
+  // The search reads the list as it stands when asked: every page so far, or the refreshed first.
+  const newsList = useRef<readonly NewsInfoDataData[]>([]);
+  useLayoutEffect(() => {
+    newsList.current = state.items;
+  }, [state.items]);
+  const searchPage = useArticleSearch(() => newsList.current, { pictures: true });
+
+  return (
+    <PageScaffold title={title ?? '列表'} look="light" height={60} scroll={false} right={<SearchAction session={searchPage} />}>
+      <PagedList
+        className="news-list"
+        state={state}
+        keyOf={(_a, i) => i}
+        renderItem={(a) => <ArticleRow article={a} onClick={() => openArticle(a)} />}
+      />
+    </PageScaffold>
+  );
 }
 
 export default NewsListCommonPage;

@@ -1,0 +1,97 @@
+// Content items (title, link, picture) made from articles and carousel entries, the two fetches
+// the content screens make, and opening an item in the web page screen.
+import { log } from '../../../common/log';
+import { NewsInfoEntity, type NewsInfoDataData } from '../../../http/entities/app_stu/NewsInfoEntity';
+import { RotationInfoEntity, type RotationInfoDataData } from '../../../http/entities/app_stu/RotationInfoEntity';
+import { Api } from '../../../http/net_tool/Api';
+import type { ResultData } from '../../../http/net_tool/ResultData';
+import { Router } from '../../router/Router';
+import { readReply } from '../kit/pageHooks';
+import type { PageAnswer } from '../kit/PagedList';
+import type { ContentItem } from './ScrollChunk';
+
+export type { ContentItem };
+
+/** Every content fetch asks this many entries, whatever the screen shows. */
+export const CONTENT_PAGE_SIZE = 100;
+/** The two carousels at the top of the home and enrolment tabs ask fewer. */
+export const TOP_CAROUSEL_PAGE_SIZE = 10;
+
+export function articleItem(a: NewsInfoDataData, withPicture = true): ContentItem {
+  const item: ContentItem = { title: a.title ?? '', url: a.htmlUrl ?? '' };
+  if (withPicture) item.picUrl = a.picUrl ?? '';
+  return item;
+}
+
+export function carouselItem(c: RotationInfoDataData, withPicture = true): ContentItem {
+  const item: ContentItem = { title: c.title ?? '', url: c.href ?? '' };
+  if (withPicture) item.picUrl = c.picUrl ?? '';
+  return item;
+}
+
+/** Opens the web page screen with the item's title and link (an empty link included). */
+export function openItem(item: ContentItem): void {
+  void Router.navigatorKey.current?.pushNamed('app://web_view_page', item);
+}
+
+/** A tapped article row: the diagnostics line, then its page. */
+export function openArticle(a: NewsInfoDataData): void {
+  log('点击了新闻资讯');
+  openItem({ title: a.title ?? '', url: a.htmlUrl ?? '' });
+}
+
+interface Paged<T> {
+  currentPage: number | null;
+  totalPage: number | null;
+  data: T[] | null;
+}
+
+/** The page inside a successful reply; null for a failure or a reply that is not a page of items. */
+function pageOf<T>(result: ResultData, read: (r: ResultData) => Paged<T> | null): Paged<T> | null {
+  const p = read(result);
+  return p && p.data ? p : null;
+}
+
+function readArticles(result: ResultData): Paged<NewsInfoDataData> | null {
+  const r = readReply(result, () => new NewsInfoEntity());
+  return r.ok ? r.entity.data : null;
+}
+
+function readCarousel(result: ResultData): Paged<RotationInfoDataData> | null {
+  const r = readReply(result, () => new RotationInfoEntity());
+  return r.ok ? r.entity.data : null;
+}
+
+/**
+ * Page 1 of a category's articles: the items in the service's order, or null when the reply
+ * failed or is not a page. With `section`, prints it and the reply's data, whatever the outcome.
+ */
+export async function fetchArticles(tag: string | undefined, section?: string): Promise<NewsInfoDataData[] | null> {
+  const result = await Api.getNewsInfo(tag, 1, CONTENT_PAGE_SIZE, '', '');
+  const items = pageOf(result, readArticles)?.data ?? null;
+  if (section !== undefined) log(`${section} `, result.data);
+  return items;
+}
+
+/** A category's carousel entries, as `fetchArticles` does for articles. */
+export async function fetchCarousel(
+  tag: string | undefined,
+  pageSize: number = CONTENT_PAGE_SIZE,
+  section?: string,
+): Promise<RotationInfoDataData[] | null> {
+  const result = await Api.getRotationList(tag, 1, pageSize, '', '');
+  const items = pageOf(result, readCarousel)?.data ?? null;
+  if (section !== undefined) log(`${section} `, result.data);
+  return items;
+}
+
+/**
+ * One page of the paged article list. A success without its page numbers counts as a failed
+ * load, so the list neither stops nor stays in the loading view.
+ */
+export async function fetchArticlePage(tag: string | undefined, page: number): Promise<PageAnswer<NewsInfoDataData> | null> {
+  const result = await Api.getNewsInfo(tag, page, CONTENT_PAGE_SIZE, '', '');
+  const p = pageOf(result, readArticles);
+  if (!p || p.data === null || p.currentPage === null || p.totalPage === null) return null;
+  return { items: p.data, currentPage: p.currentPage, totalPage: p.totalPage };
+}
