@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { agreedProfile, pushRoute, requestLog, resetService, savedProfile, SERVICE, seedProfile, serviceToken } from './helpers';
+import { agreedProfile, clearRequestLog, pushRoute, requestLog, resetService, savedProfile, SERVICE, seedProfile, serviceToken } from './helpers';
 
 // The personal centre as a user walks it: the "我的" tab of both containers and the pages behind it.
 
@@ -30,7 +30,7 @@ async function start(page: Page, request: APIRequestContext, phone: string | nul
   await page.getByText(/^跳过/).click();
   await expect(tabBar(page)).toBeVisible();
   await tabBar(page).getByText('我的', { exact: true }).click();
-  await request.delete(`${SERVICE}/__mock__/requests`);
+  await clearRequestLog(page, request);
 }
 
 const row = (where: Locator, title: string) => where.locator('.person-item, .person-record, .setting-row', { hasText: title }).first();
@@ -209,12 +209,17 @@ test('student settings: the rows, the cache, an avatar picked and a cancel, then
   await page.goBack();
   await expect(page.locator('.avatar-view')).toHaveCount(0);
 
-  // Sign-out: the signed-out tab at once; the next sign-in goes out with an empty token.
+  // Sign-out: the signed-out tab at once; the next sign-in goes out with an empty token and
+  // finds none of the previous student's reminders.
+  await page.clock.runFor(30_000);
+  await expect(tab.getByTestId('reminder-dot')).toBeVisible();
   await row(tab, '系统设置').click();
   await row(settings, '退出登录').click();
   await expect(layer(page, 'app://person_stu_setting')).toHaveCount(0);
   await expect(tab.getByText('点击登录，体验更多')).toBeVisible();
-  expect((await savedProfile(page))?.user ?? null).toBeNull();
+  const signedOut = await savedProfile(page);
+  expect(signedOut?.user ?? null).toBeNull();
+  expect(signedOut?.stuNo ?? null).toBeNull();
 
   const headers: string[] = [];
   page.on('request', (r) => {
