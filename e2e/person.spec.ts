@@ -94,6 +94,17 @@ test('a paid student: number, reminder, history with its read mark, and the remi
   await expect(tab.getByTestId('reminder-dot')).toBeVisible();
   await expect(tab.locator('.person-reminder-title')).toHaveText('结构化面试模拟将于下周三下午...');
   await shot(page, 'person-stu-signed-in');
+
+  // Scrolled up the header shrinks to a pinned bar; the first move back down opens it whole.
+  const list = tab.locator('.person-scroll');
+  await list.hover();
+  await page.mouse.wheel(0, 300);
+  await expect(tab.locator('.person-header')).toHaveCSS('height', '56px');
+  await expect(row(tab, '关于')).toBeInViewport();
+  await shot(page, 'person-stu-scrolled');
+  await page.mouse.wheel(0, -40);
+  await expect(tab.locator('.person-header')).toHaveCSS('height', '160px');
+  await list.evaluate((e) => e.scrollTo(0, 0));
   // The poll's own notice comes 10 s later; the walk stays ahead of it.
 
   await row(tab, '提醒').click();
