@@ -210,6 +210,19 @@ test('student settings: the rows, the cache, an avatar picked and a cancel, then
   expect(upload.map((r) => r.form.map(([k]) => k))).toEqual([['pic']]);
   await shot(page, 'person-stu-settings');
 
+  // The browser's own chooser: the picture is fitted and written as a small JPEG before it goes.
+  const firstUpload = await settings.locator('.person-avatar-img').getAttribute('src');
+  await page.evaluate(() => (window as unknown as { __walk: { imagePicker: { real(): void } } }).__walk.imagePicker.real());
+  const chooser = page.waitForEvent('filechooser');
+  await row(settings, '修改头像').click();
+  await (await chooser).setFiles('public/assets/images/splash.jpg');
+  await expect.poll(async () => (await requestLog(request)).filter((r) => r.path === '/edu/stu/info/avatar').length).toBe(2);
+  const sent = (await requestLog(request)).filter((r) => r.path === '/edu/stu/info/avatar')[1].form[0];
+  expect(sent[0]).toBe('pic');
+  expect((sent[1] as { filename: string; size: number }).filename).toMatch(/_picked\.jpg$/);
+  expect((sent[1] as { filename: string; size: number }).size).toBeLessThan(readFileSync('public/assets/images/splash.jpg').length);
+  await expect.poll(() => settings.locator('.person-avatar-img').getAttribute('src')).not.toBe(firstUpload);
+
   // Back on the tab the new avatar is loaded once more.
   await back(page, 'app://person_stu_setting');
   await expect(tab.locator('.person-avatar-img')).toHaveAttribute('src', /\/uploads\/avatar-1001-/);

@@ -128,7 +128,8 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-// A walk answers the next pick with a picture of its own (bytes in base64) or with a cancel.
+// A walk answers the next pick with a picture of its own (bytes in base64) or with a cancel, or
+// goes back to the browser's own file chooser.
 if (WALK_HOOKS_ON) {
   exposeForWalks('imagePicker', {
     answer(name: string, base64: string) {
@@ -136,6 +137,9 @@ if (WALK_HOOKS_ON) {
     },
     cancel() {
       current = new FakeImagePicker(null);
+    },
+    real() {
+      current = capacitorImagePicker;
     },
   });
 }
