@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 // E2E_SERVICE lets a private run use a stand-in service of its own (the app build must match).
 export const SERVICE = process.env.E2E_SERVICE ?? `http://127.0.0.1:${process.env.MOCK_PORT ?? '8000'}`;
@@ -125,4 +125,36 @@ export async function savedProfile(page: Page): Promise<Record<string, unknown> 
 export async function clearRequestLog(page: Page, request: APIRequestContext): Promise<void> {
   await page.waitForLoadState('networkidle');
   await request.delete(`${SERVICE}/__mock__/requests`);
+}
+
+/** A toast shows once its animation starts: the clock runs in small steps until it does. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const toast = page.locator('.adm-toast-main').getByText(text, { exact: true });
+  await expect
+    .poll(
+      async () => {
+        if (!(await toast.isVisible())) await page.clock.runFor(20);
+        return toast.isVisible();
+      },
+      { intervals: [50], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/** A finger drag, as the toolkit's swipe and pull listen for touches. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+export async function centre(l: Locator): Promise<{ x: number; y: number }> {
+  const box = (await l.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

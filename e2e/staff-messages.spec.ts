@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { clearRequestLog, agreedProfile, overridePath, pushRoute, requestLog, resetService, seedProfile, serviceToken, type LoggedRequest } from './helpers';
+import { agreedProfile, centre, clearRequestLog, expectToast, overridePath, pushRoute, requestLog, resetService, seedProfile, serviceToken, touchDrag, type LoggedRequest } from './helpers';
 
 // The app's clock stands still, so the staff container's 10 s poll (and its notices) never
 // comes during a walk; animations and the 1 s clearing move only when a walk runs the clock.
@@ -37,41 +37,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 /** Lets the paused clock run the toolkit's animations. */
 const settle = (page: Page) => page.clock.runFor(400);
 
-/** A toast shows once its animation starts: the clock runs in small steps until it does. */
-async function expectToast(page: Page, text: string): Promise<void> {
-  const toast = page.locator('.adm-toast-main').getByText(text, { exact: true });
-  await expect
-    .poll(
-      async () => {
-        if (!(await toast.isVisible())) await page.clock.runFor(20);
-        return toast.isVisible();
-      },
-      { intervals: [50], timeout: 10_000 },
-    )
-    .toBe(true);
-}
-
 async function choose(page: Page, screen: Locator, name: string): Promise<void> {
   await screen.locator('.dropdown-field').click();
   await page.getByRole('option', { name }).click();
-}
-
-/** A finger drag, as the toolkit's swipe and pull listen for touches. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function centre(l: Locator): Promise<{ x: number; y: number }> {
-  const box = (await l.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 test.beforeEach(async ({ request }) => {

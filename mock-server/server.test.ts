@@ -388,6 +388,20 @@ describe('state that follows the requests', () => {
     expect(list.find((d) => d.StuId === 1011)?.fenliuState).toBe(2);
   });
 
+  it('the lead pool answers ten leads a page over four pages, and searches a phone or a name', async () => {
+    const sales = await adminToken('13900000006');
+    type Pool = { currentPage: number; totalPage: number; data: Array<{ abortionId: number; name: string; phone: string }> };
+    const pool = async (query: string) => (await call('GET', '/edu/gonghai/list', { token: sales, query })).body.data as Pool;
+    const pages = await Promise.all([1, 2, 3, 4].map((n) => pool(`currentPage=${n}&pageSize=10&keyWord=&keyValue=`)));
+    expect(pages.map((p) => [p.currentPage, p.totalPage, p.data.length])).toEqual([[1, 4, 10], [2, 4, 10], [3, 4, 10], [4, 4, 5]]);
+    const first = pages[0].data[0];
+    const byPhone = await pool(`currentPage=1&pageSize=1000&keyWord=phone&keyValue=${first.phone.slice(0, 9)}`);
+    expect(byPhone.data.every((l) => l.phone.startsWith(first.phone.slice(0, 9)))).toBe(true);
+    const byName = await pool(`currentPage=1&pageSize=1000&keyWord=stu_name&keyValue=${encodeURIComponent(first.name)}`);
+    expect(byName.data.map((l) => l.name)).toContain(first.name);
+    expect(byName.data.every((l) => l.name.includes(first.name))).toBe(true);
+  });
+
   it('a wrong body kind is not read: the form operation ignores the query', async () => {
     const r = await call('POST', '/edu/book/applSecond', { token: await stuToken(), query: 'bookId=7003' });
     expect(r.body.code).toBe(10002);

@@ -1,7 +1,7 @@
 // Shared fixtures of the page tests: a fresh profile, the provided models, a navigator (bare or
 // rendered), replies shaped like the service's, and the fake clock's helpers.
 import type { ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Global } from '../common/Global';
 import { parseJson } from '../common/json';
@@ -177,6 +177,45 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } 
 /** Loads the named pages' chunks up front, so that a pushed route renders without waiting on its loader. */
 export function preloadRoutes(names: readonly string[]): Promise<unknown> {
   return Promise.all(names.map((n) => ROUTES[n].load()));
+}
+
+/**
+ * The frame of a test file whose screens run inside the rendered navigator (their dialogs and
+ * the routes they push show): before each test `reset`, a fresh profile signed in with `role`
+ * and, with `clock`, fake timers (at that time, or now for true); after it the app unmounted,
+ * real timers and the spies undone. `mount` renders the navigator with the screen as home.
+ */
+export function appTests(opts: { role?: string | null; reset?: () => void; clock?: Date | boolean } = {}): {
+  mount(home?: ReactNode): TestApp;
+  readonly app: TestApp;
+} {
+  let app: TestApp | null = null;
+  beforeEach(() => {
+    if (opts.clock) {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      if (opts.clock instanceof Date) vi.setSystemTime(opts.clock);
+    }
+    opts.reset?.();
+    freshProfile({ role: opts.role });
+  });
+  afterEach(() => {
+    app?.unmount();
+    app = null;
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return {
+    mount(home?: ReactNode) {
+      app?.unmount();
+      app = mountApp(home);
+      return app;
+    },
+    get app() {
+      if (app === null) throw new Error('mount the app first');
+      return app;
+    },
+  };
 }
 
 /** An article of a content page reply; `n` makes its id, link and picture. */

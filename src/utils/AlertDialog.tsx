@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { log } from '../common/log';
 import { useRoute } from '../pages/router/RouteContext';
@@ -6,8 +6,11 @@ import { useRoute } from '../pages/router/RouteContext';
 export interface AlertAction {
   key: string;
   text: string;
-  /** Runs on a press, before the dialog closes. */
-  onPress?: () => void;
+  /**
+   * Runs on a press, before the dialog closes. When it answers a promise the dialog stays open
+   * until that settles, and presses meanwhile do nothing.
+   */
+  onPress?: () => void | Promise<void>;
   /** The value the dialog's route is popped with after this button. */
   result?: unknown;
   /** The press starts work that closes the dialog itself when it is done (an upload). */
@@ -25,6 +28,7 @@ export interface AlertDialogProps {
 /** The standard alert dialog, shown as a route: its buttons sit in one row and close it. */
 export function AlertDialog({ title, content, actions, dismissible = true }: AlertDialogProps) {
   const route = useRoute();
+  const running = useRef(false);
   return (
     <Dialog
       visible
@@ -38,13 +42,26 @@ export function AlertDialog({ title, content, actions, dismissible = true }: Ale
           key: a.key,
           text: a.text,
           onClick: () => {
+            if (running.current) return;
+            let done: void | Promise<void> = undefined;
             try {
-              a.onPress?.();
+              done = a.onPress?.();
             } catch (e) {
               // A failing callback must not leave the dialog stuck open.
               log('对话框回调出错:', e);
             }
-            if (!a.stayOpen) route.pop(a.result);
+            if (a.stayOpen) return;
+            if (!(done instanceof Promise)) {
+              route.pop(a.result);
+              return;
+            }
+            running.current = true;
+            void done
+              .catch((e: unknown) => log('对话框回调出错:', e))
+              .finally(() => {
+                running.current = false;
+                route.pop(a.result);
+              });
           },
         })),
       ]}

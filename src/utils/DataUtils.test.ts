@@ -107,3 +107,25 @@ describe('DataUtils.versionACompareToB', () => {
     expect(() => DataUtils.versionACompareToB(a, '1.0.14')).toThrow();
   });
 });
+
+describe('DataUtils.wholeNumber', () => {
+  it.each([
+    ['87', 87],
+    ['+3', 3],
+    ['-12', -12],
+    ['  5 ', 5],
+    ['007', 7],
+    ['3.5', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['三', null],
+    ['', null],
+    ['   ', null],
+    ['+', null],
+    ['12 3', null],
+    ['99999999999999999999', null],
+    [null, null],
+  ])('%j → %j', (text, expected) => {
+    expect(DataUtils.wholeNumber(text)).toBe(expected);
+  });
+});

@@ -57,6 +57,17 @@ export class DataUtils {
     return as.length > bs.length ? 1 : -1;
   }
 
+  /**
+   * A whole number written as decimal digits with an optional sign, blanks around it allowed;
+   * null for anything else ("3.5", "0x10", "三", "") or a number too large to hold exactly.
+   */
+  static wholeNumber(text: string | null | undefined): number | null {
+    const t = (text ?? '').trim();
+    if (!/^[+-]?\d+$/.test(t)) return null;
+    const n = Number(t);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+
   private static textOf(value: unknown): string {
     if (value === null || value === undefined) return 'null';
     if (typeof value === 'object') {

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
-import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
+import { EnvironmentOutline, EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import { useThemeModel } from '../../../common/providers';
 import { argbToCss } from '../../../common/ThemeModel';
 import { useLater } from '../kit/pageHooks';
@@ -53,7 +53,7 @@ export interface SignFieldProps {
   error?: string | null;
   obscure?: boolean;
   autoFocus?: boolean;
-  inputMode?: 'text' | 'tel' | 'numeric';
+  inputMode?: 'text' | 'tel' | 'numeric' | 'decimal';
   trailing?: ReactNode;
   name: string;
 }
@@ -137,6 +137,22 @@ export function SubmitButton({ text, active, onPress }: { text: string; active: 
     <Button block className="sign-submit" style={style} onClick={onPress} data-active={active ? 'true' : 'false'}>
       {text}
     </Button>
+  );
+}
+
+/** A tappable row that opens a region picker: grey `hint` until a region is shown, then its names run together. */
+export function RegionRow({ hint, region, onPress }: { hint: string; region: { provinceName: string; cityName: string; districtName: string } | null; onPress: () => void }) {
+  return (
+    <Form.Item className="sign-field">
+      <button type="button" className="sign-region" onClick={onPress}>
+        <EnvironmentOutline className="sign-field-icon" />
+        {region === null ? (
+          <span className="sign-region-none">{hint}</span>
+        ) : (
+          <span className="sign-region-text">{`${region.provinceName}${region.cityName}${region.districtName}`}</span>
+        )}
+      </button>
+    </Form.Item>
   );
 }
 

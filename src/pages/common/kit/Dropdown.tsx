@@ -17,6 +17,8 @@ const MARGIN = 8;
 function DropdownMenu({ entries, selected, anchor, label }: { entries: readonly ReactNode[]; selected: number; anchor: Anchor; label: string }) {
   const route = useRoute();
   const top = Math.max(MARGIN, Math.min(anchor.top, window.innerHeight / 2));
+  // A menu wider than its anchor stays inside the screen.
+  const left = Math.max(MARGIN, Math.min(anchor.left, window.innerWidth - anchor.width - MARGIN));
   return (
     <div className="dropdown-layer">
       <div className="dropdown-barrier" data-testid="dropdown-barrier" onClick={() => route.pop()} />
@@ -24,7 +26,7 @@ function DropdownMenu({ entries, selected, anchor, label }: { entries: readonly 
         className="dropdown-menu"
         role="listbox"
         aria-label={label}
-        style={{ left: anchor.left, top, width: anchor.width, maxHeight: window.innerHeight - top - MARGIN }}
+        style={{ left, top, width: anchor.width, maxHeight: window.innerHeight - top - MARGIN }}
       >
         {entries.map((entry, i) => (
           <div
@@ -40,6 +42,27 @@ function DropdownMenu({ entries, selected, anchor, label }: { entries: readonly 
       </div>
     </div>
   );
+}
+
+/**
+ * Opens a menu of `entries` over `anchor` (a button, a field) and answers the index picked, or
+ * null when it was closed without a pick (a tap beside it, back).
+ */
+export async function openMenu(
+  anchor: Element,
+  entries: readonly ReactNode[],
+  options: { label: string; selected?: number; minWidth?: number },
+): Promise<number | null> {
+  const nav = Router.navigatorKey.current;
+  if (!nav || entries.length === 0) return null;
+  const r = anchor.getBoundingClientRect();
+  const width = Math.max(r.width, options.minWidth ?? 0);
+  const { closed } = nav.openDialog<number>(
+    <DropdownMenu entries={entries} selected={options.selected ?? -1} anchor={{ left: r.left, top: r.top, width }} label={options.label} />,
+    { barrierDismissible: true },
+  );
+  const i = await closed;
+  return typeof i === 'number' && i >= 0 && i < entries.length ? i : null;
 }
 
 export interface DropdownProps<T> {
@@ -66,16 +89,10 @@ export function Dropdown<T>({ hint, items, selected, itemKey, render, onChange, 
     selected === null ? -1 : itemKey ? items.findIndex((i) => itemKey(i) === itemKey(selected)) : items.indexOf(selected);
 
   const open = () => {
-    const nav = Router.navigatorKey.current;
-    if (!nav || items.length === 0 || !field.current) return;
-    const r = field.current.getBoundingClientRect();
+    if (items.length === 0 || !field.current) return;
     const shown = items;
-    const { closed } = nav.openDialog<number>(
-      <DropdownMenu entries={shown.map(render)} selected={selectedIndex} anchor={{ left: r.left, top: r.top, width: r.width }} label={hint} />,
-      { barrierDismissible: true },
-    );
-    void closed.then((i) => {
-      if (alive.current && typeof i === 'number' && shown[i] !== undefined) onChange(shown[i]);
+    void openMenu(field.current, shown.map(render), { label: hint, selected: selectedIndex }).then((i) => {
+      if (alive.current && i !== null) onChange(shown[i]);
     });
   };
 

@@ -179,4 +179,24 @@ describe('the list', () => {
     expect(screen.getByText('p1-1')).toBeTruthy();
     expect(screen.queryByText('正在加载..')).toBeNull();
   });
+
+  it('under a short page the next page follows, also after a refresh; a failed page is not asked again by itself', async () => {
+    const s = scripted();
+    const state: { current: ReturnType<typeof usePagedList<string>> | null } = { current: null };
+    function Short() {
+      const st = usePagedList(s.load);
+      state.current = st;
+      return <PagedList state={st} keyOf={(x) => x} renderItem={(x) => <span>{x}</span>} endText="没有更多了！" />;
+    }
+    render(<Short />);
+    // jsdom lays nothing out: every list is short, its end always in view.
+    await s.answer(page(1, 2));
+    await s.answer(page(2, 2));
+    expect(screen.getByText('没有更多了！')).toBeTruthy();
+    await start(() => state.current!.refresh());
+    await s.answer(page(1, 3));
+    await s.answer(null);
+    expect(s.asked).toEqual([1, 2, 1, 2]);
+    expect(s.pending).toHaveLength(0);
+  });
 });

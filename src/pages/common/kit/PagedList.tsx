@@ -140,6 +140,8 @@ export interface PagedListProps<T> {
   emptyView?: ReactNode;
   /** Rows drawn above the list's own rows (they scroll with it). */
   header?: ReactNode;
+  /** The footer once no page remains (default: an empty footer). */
+  endText?: ReactNode;
   className?: string;
 }
 
@@ -156,7 +158,7 @@ function atEnd(el: HTMLElement): boolean {
  * the spinner and "正在加载.." while pages remain. The next page loads when the end of the list is
  * within a pixel of view, also when the loaded rows do not fill the screen.
  */
-export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, className }: PagedListProps<T>) {
+export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endText = null, className }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const { items, isLoading, hasMore, loadMore, refresh, reload } = state;
   const empty = items.length === 0;
@@ -170,14 +172,15 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, clas
     }
   };
 
-  // A short page does not scroll, so its end is in view as soon as it is drawn.
-  const lastCount = useRef(-1);
+  // A short page does not scroll, so its end is in view as soon as it is drawn. Each load that
+  // changes the rows (a refresh too) is looked at once; a failed load leaves the same rows.
+  const lastItems = useRef<readonly T[] | null>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el || empty || isLoading || !hasMore || lastCount.current === items.length) return;
-    lastCount.current = items.length;
+    if (!el || empty || isLoading || !hasMore || lastItems.current === items) return;
+    lastItems.current = items;
     if (atEnd(el)) void loadMore();
-  }, [items.length, empty, isLoading, hasMore, loadMore]);
+  }, [items, empty, isLoading, hasMore, loadMore]);
 
   let body: ReactNode;
   if (empty) {
@@ -196,7 +199,9 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, clas
               <SpinLoading color="primary" style={{ '--size': '24px' }} />
               <span className="paged-list-footer-text">{LOADING_TEXT}</span>
             </>
-          ) : null}
+          ) : (
+            endText
+          )}
         </div>
       </>
     );

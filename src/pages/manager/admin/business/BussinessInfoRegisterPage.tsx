@@ -1,7 +1,223 @@
-import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { Checkbox, TextArea } from 'antd-mobile';
+import { AppstoreOutline, PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
+import { isLosslessNumber, jsonGet } from '../../../../common/json';
+import { log } from '../../../../common/log';
+import { showToast } from '../../../../common/toast';
+import { AdminClassTypeListEntity, type AdminClassTypeListDataData } from '../../../../http/entities/admin/AdminClassTypeListEntity';
+import { DiscountListEntity } from '../../../../http/entities/admin/DiscountListEntity';
+import { Api } from '../../../../http/net_tool/Api';
+import type { ResultData } from '../../../../http/net_tool/ResultData';
+import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '../../../../platform/area_picker/area_picker';
+import { DataUtils } from '../../../../utils/DataUtils';
+import { RegionRow, SignField, SignFormBody, SubmitButton } from '../../../common/components/SignForm';
+import { Dropdown } from '../../../common/kit/Dropdown';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { passChecks, readReply, useAlive, useDelayedClose, useLatest, useSubmit } from '../../../common/kit/pageHooks';
+import './BussinessInfoRegisterPage.css';
 
+export const REPORT_OK = '信息报备成功';
+export const REPORT_FAILED = '信息报备失败';
+const CLOSE_AFTER_MS = 1000;
+// An expired sign-in is told by the service client; the form adds nothing to it.
+const UNAUTHORIZED = 401;
+
+export interface DiscountRow {
+  discountId: number | null;
+  name: string;
+  price: string;
+  checked: boolean;
+}
+
+type Gender = 1 | 2 | null;
+
+/** The report's "reportId" when the service wrote it as a whole number. */
+function reportIdOf(data: unknown): number | null {
+  const id = jsonGet(jsonGet(data, 'data'), 'reportId');
+  return isLosslessNumber(id) ? DataUtils.wholeNumber(id.value) : null;
+}
+
+function failed(result: ResultData): void {
+  if (result.code !== UNAUTHORIZED) showToast(REPORT_FAILED);
+}
+
+function BussinessInfoRegisterWidget() {
+  const alive = useAlive();
+  const closeLater = useDelayedClose();
+  const [submit] = useSubmit();
+  const discountLoads = useLatest();
+  const [stuName, setStuName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [major, setMajor] = useState('');
+  const [idCard, setIdCard] = useState('');
+  const [otherName, setOtherName] = useState('');
+  const [classTypes, setClassTypes] = useState<readonly AdminClassTypeListDataData[]>([]);
+  const [classType, setClassType] = useState<AdminClassTypeListDataData | null>(null);
+  const [gender, setGender] = useState<Gender>(null);
+  const [discounts, setDiscounts] = useState<readonly DiscountRow[]>([]);
+  const [lastPick, setLastPick] = useState<Region>(DEFAULT_REGION);
+  const [region, setRegion] = useState<Region | null>(null);
+  // A report the service recorded whose order did not open: the next press opens only that order.
+  const recorded = useRef<number | null>(null);
+
+  const getClassTypes = async () => {
+    const result = await Api.classTypeList();
+    if (!alive.current) return;
+    const reply = readReply(result, () => new AdminClassTypeListEntity());
+    if (reply.ok) setClassTypes(reply.entity.data?.data ?? []);
+    else log('意向班型获取失败: ', result.data);
+  };
+
+  useEffect(() => {
+    void getClassTypes();
+    // Loaded once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getDiscountType = async (classTypeId: number | null) => {
+    setDiscounts([]);
+    // Only the answer for the class type chosen last fills the rows.
+    const ticket = discountLoads.next();
+    const result = await Api.discountList(classTypeId);
+    if (!ticket.current) return;
+    const reply = readReply(result, () => new DiscountListEntity());
+    if (!reply.ok) {
+      log('优惠信息获取失败: ', result.data);
+      return;
+    }
+    setDiscounts((reply.entity.data ?? []).map((d) => ({ discountId: d.discountId, name: d.name ?? '', price: d.price ?? '', checked: false })));
+  };
+
+  const onClassType = (picked: AdminClassTypeListDataData) => {
+    setClassType(picked);
+    void getDiscountType(picked.classTypeId);
+  };
+
+  const onGender = (tapped: 1 | 2) => {
+    // The first tap chooses; afterwards either box switches to the other gender.
+    setGender((g) => (g === null ? tapped : g === 1 ? 2 : 1));
+  };
+
+  const toggleDiscount = (i: number) => setDiscounts((rows) => rows.map((r, j) => (j === i ? { ...r, checked: !r.checked } : r)));
+
+  const show = async () => {
+    const picked = await areaPicker().pick(startCodeOf(lastPick));
+    if (picked === null || !alive.current) return;
+    setLastPick(picked);
+    setRegion(picked);
+  };
+
+  const openOrder = async (reportId: number) => {
+    const result = await Api.orderAddOrder(reportId);
+    log(result.data);
+    if (!alive.current) return;
+    if (!result.isSuccess) {
+      recorded.current = reportId;
+      failed(result);
+      return;
+    }
+    recorded.current = null;
+    showToast(REPORT_OK);
+    await closeLater(CLOSE_AFTER_MS);
+  };
+
+  const onReportPress = () =>
+    submit(async () => {
+      if (recorded.current !== null) {
+        await openOrder(recorded.current);
+        return;
+      }
+      const ticked = discounts.filter((d) => d.checked).map((d) => String(d.discountId ?? ''));
+      const ok = passChecks([
+        [ticked.length > 0 && idCard === '', '选择优惠情况下身份证号不能为空'],
+        [stuName === '', '学员姓名不能为空'],
+        [phone === '', '手机号不能为空'],
+        [phone.length !== 11, '手机号格式错误'],
+      ]);
+      if (!ok) return;
+      const area = region === null ? '' : [region.provinceName, region.cityName, region.districtName].join(',');
+      const result = await Api.reportAdd(stuName, phone, major, area, idCard, gender ?? 3, classType?.classTypeId, ticked.join(','), otherName);
+      log(result.data);
+      if (!alive.current) return;
+      if (!result.isSuccess) {
+        failed(result);
+        return;
+      }
+      const reportId = reportIdOf(result.data);
+      if (reportId === null) {
+        showToast(REPORT_FAILED);
+        return;
+      }
+      await openOrder(reportId);
+    });
+
+  return (
+    <SignFormBody>
+      <SignField name="stuName" label="学员姓名" placeholder="请输入您的姓名" icon={<UserOutline className="sign-field-icon" />} value={stuName} onChange={setStuName} />
+      <SignField
+        name="phone"
+        label="手机号"
+        placeholder="请输入您的手机号"
+        icon={<PhonebookOutline className="sign-field-icon" />}
+        value={phone}
+        onChange={setPhone}
+        inputMode="tel"
+      />
+      <SignField name="major" label="专业" placeholder="请输入您的专业" icon={<AppstoreOutline className="sign-field-icon" />} value={major} onChange={setMajor} />
+      <RegionRow hint="报考地区" region={region} onPress={() => void show()} />
+      <SignField
+        name="idCard"
+        label="身份证号（选择优惠时必填）"
+        placeholder="请输入您的身份证号"
+        icon={<UserContactOutline className="sign-field-icon" />}
+        value={idCard}
+        onChange={setIdCard}
+      />
+      <div className="register-gender">
+        <Checkbox checked={gender === 1} onChange={() => onGender(1)}>
+          男
+        </Checkbox>
+        <Checkbox checked={gender === 2} onChange={() => onGender(2)}>
+          女
+        </Checkbox>
+      </div>
+      <Dropdown
+        className="register-class-type"
+        hint="请选择意向班型(优惠相关)"
+        items={classTypes}
+        selected={classType}
+        itemKey={(c) => c.classTypeId ?? -1}
+        render={(c) => c.name ?? ''}
+        onChange={onClassType}
+      />
+      {discounts.map((d, i) => (
+        <div className="register-discount" key={`${d.discountId ?? ''}-${i}`}>
+          <Checkbox checked={d.checked} onChange={() => toggleDiscount(i)}>
+            {`${d.name} (优惠额度：${d.price})`}
+          </Checkbox>
+        </div>
+      ))}
+      <div className="register-note">
+        <TextArea
+          name="otherName"
+          placeholder="请输入附加说明(如果团报优惠，需输入团报人员信息！)"
+          rows={5}
+          value={otherName}
+          onChange={setOtherName}
+        />
+      </div>
+      <SubmitButton text="报备" active onPress={() => void onReportPress()} />
+    </SignFormBody>
+  );
+}
+
+/** "app://bussiness_info_register": a salesperson reports a new lead and opens its order. */
 export function BussinessInfoRegisterPage() {
-  return <PlaceholderPage />;
+  return (
+    <PageScaffold>
+      <BussinessInfoRegisterWidget />
+    </PageScaffold>
+  );
 }
 
 export default BussinessInfoRegisterPage;

@@ -1,7 +1,75 @@
-import { PlaceholderPage } from '../../../common/components/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { log } from '../../../../common/log';
+import { BusStuFllowEntity, type BusStuFllowData } from '../../../../http/entities/app_stu/BusStuFllowEntity';
+import { Api } from '../../../../http/net_tool/Api';
+import { openMenu } from '../../../common/kit/Dropdown';
+import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { PullRefresh } from '../../../common/kit/PullRefresh';
+import { readReply, useAlive, useLatest } from '../../../common/kit/pageHooks';
+import { Router } from '../../../router/Router';
+import { CardButton, Labelled, LeadCard } from '../LeadCard';
+import './BussinessOrderFlow.css';
 
+/** The diversion kinds a student of an agreement class can end in, and a student of any other class. */
+export const AGREEMENT_KINDS = ['考取分流', '未考取退费（协议班）', '未考取未退费（协议班）'] as const;
+export const FULL_COURSE_KINDS = ['考取分流', '未考取（全程班）'] as const;
+
+const FLOW_STATE: Record<number, string> = { 1: '待分流', 2: '已分流' };
+const MENU_WIDTH = 220;
+
+export function kindsFor(classTypeName: string | null): readonly string[] {
+  return (classTypeName ?? '').includes('协议') ? AGREEMENT_KINDS : FULL_COURSE_KINDS;
+}
+
+/** "app://bussiness_order_flow": the salesperson's students to divert after the exams. */
 export function BussinessOrderFlow() {
-  return <PlaceholderPage />;
+  const alive = useAlive();
+  const latest = useLatest();
+  const [entries, setEntries] = useState<readonly BusStuFllowData[]>([]);
+
+  const getNetData = useCallback(async () => {
+    const ticket = latest.next();
+    const result = await Api.fenliuAppList();
+    if (!ticket.current) return;
+    log(result.data);
+    const reply = readReply(result, () => new BusStuFllowEntity());
+    if (reply.ok) setEntries(reply.entity.data ?? []);
+  }, [latest]);
+
+  useEffect(() => {
+    void getNetData();
+  }, [getNetData]);
+
+  const onFlowPress = async (button: Element, entry: BusStuFllowData) => {
+    const kinds = kindsFor(entry.classTypeName);
+    const i = await openMenu(button, kinds, { label: '分流', minWidth: MENU_WIDTH });
+    if (i === null || !alive.current) return;
+    const done = await Router.navigatorKey.current?.pushNamed('app://bussiness_stu_flow', [String(entry.stuId ?? ''), kinds[i]]);
+    if (done === true && alive.current) void getNetData();
+  };
+
+  return (
+    <PageScaffold>
+      <PullRefresh onRefresh={getNetData}>
+        <div className="flow-list">
+          {entries.map((entry, i) => (
+            <LeadCard
+              key={`${entry.id ?? ''}-${i}`}
+              head={[{ left: <Labelled label="学员姓名: " value={entry.name ?? ''} strong />, right: <Labelled label="手机号: " value={entry.phone ?? ''} /> }]}
+              lines={[
+                {
+                  left: <Labelled label="班级名称: " value={entry.className ?? ''} />,
+                  right: <Labelled label="分流状态：" value={<span className="flow-state">{entry.fenliuState !== null ? (FLOW_STATE[entry.fenliuState] ?? '') : ''}</span>} />,
+                },
+                { left: <Labelled label="班型: " value={entry.classTypeName ?? ''} /> },
+              ]}
+              actions={<CardButton text="分流" onPress={(button) => void onFlowPress(button, entry)} />}
+            />
+          ))}
+        </div>
+      </PullRefresh>
+    </PageScaffold>
+  );
 }
 
 export default BussinessOrderFlow;

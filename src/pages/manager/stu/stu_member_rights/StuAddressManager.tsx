@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Form } from 'antd-mobile';
-import { EnvironmentOutline, PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
+import { PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { log } from '../../../../common/log';
 import { showToast } from '../../../../common/toast';
 import { jsonGet, jsonInt } from '../../../../common/json';
 import { Api } from '../../../../http/net_tool/Api';
 import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '../../../../platform/area_picker/area_picker';
-import { SignField, SignFormBody, SubmitButton } from '../../../common/components/SignForm';
+import { RegionRow, SignField, SignFormBody, SubmitButton } from '../../../common/components/SignForm';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { passChecks, refusalOr, useAlive, useDelayedClose, useSubmit } from '../../../common/kit/pageHooks';
 import { useRouteArgument } from '../../../router/RouteContext';
@@ -79,16 +78,7 @@ function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
         onChange={setPhone}
         inputMode="tel"
       />
-      <Form.Item className="sign-field">
-        <button type="button" className="address-region" onClick={() => void show()}>
-          <EnvironmentOutline className="sign-field-icon" />
-          {region === null ? (
-            <span className="address-region-none">所在地区</span>
-          ) : (
-            <span className="address-region-text">{`${region.provinceName}${region.cityName}${region.districtName}`}</span>
-          )}
-        </button>
-      </Form.Item>
+      <RegionRow hint="所在地区" region={region} onPress={() => void show()} />
       <SignField
         name="addressDetail"
         label="详细地址"
