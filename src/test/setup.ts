@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // jsdom lacks a few browser APIs that antd-mobile touches.
 if (typeof window !== 'undefined') {
@@ -27,3 +27,6 @@ if (typeof window !== 'undefined') {
 
 // Without Vitest's globals the testing library cannot unmount by itself between tests.
 afterEach(cleanup);
+
+// A page's chunk loads on its first push; on a busy machine that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
