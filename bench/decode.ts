@@ -32,18 +32,33 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/** Median milliseconds of one call of `fn`, over `runs` runs of `reps` calls after warm-up. */
-function time(fn: () => unknown, runs: number, reps: number): number {
-  for (let i = 0; i < reps * 3; i++) fn();
-  const samples: number[] = [];
+/**
+ * Milliseconds of one call of `a` and of `b`, and their ratio: rounds of `reps` calls of each,
+ * taken in turn after a warm-up so that both see the same load; medians over `rounds`.
+ */
+function timePair(a: () => unknown, b: () => unknown, rounds: number, reps: number): { a: number; b: number; ratio: number } {
   let sink = 0;
-  for (let r = 0; r < runs; r++) {
+  const batch = (fn: () => unknown) => {
     const t0 = performance.now();
     for (let i = 0; i < reps; i++) sink += fn() === null ? 1 : 0;
-    samples.push((performance.now() - t0) / reps);
+    return (performance.now() - t0) / reps;
+  };
+  for (let i = 0; i < 3; i++) {
+    batch(a);
+    batch(b);
+  }
+  const as: number[] = [];
+  const bs: number[] = [];
+  const ratios: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const ta = batch(a);
+    const tb = batch(b);
+    as.push(ta);
+    bs.push(tb);
+    ratios.push(tb / ta);
   }
   if (sink < 0) console.log(sink);
-  return median(samples);
+  return { a: median(as), b: median(bs), ratio: median(ratios) };
 }
 
 /** `parse` is the app's parseJson unless another parser is being weighed. */
@@ -55,14 +70,18 @@ export async function runDecodeBench(
   if (check.data?.data?.length !== 1000 || check.data.data[999].title !== JSON.parse(text).data.data[999].title) {
     throw new Error('decoding the bench page went wrong');
   }
-  const runs = 15;
-  const reps = 20;
-  const parseMs = time(() => JSON.parse(text), runs, reps);
-  const decodeMs = time(() => new NewsInfoEntity().fromJson(parse(text)), runs, reps);
-  return { parseMs, decodeMs, ratio: decodeMs / parseMs };
+  const t = timePair(
+    () => JSON.parse(text),
+    () => new NewsInfoEntity().fromJson(parse(text)),
+    31,
+    10,
+  );
+  return { parseMs: t.a, decodeMs: t.b, ratio: t.ratio };
 }
 
-if (process.argv[1] !== undefined && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+// Run directly by Node; the browser harness only imports it.
+const argv = (globalThis as { process?: { argv: string[] } }).process?.argv;
+if (argv?.[1] !== undefined && import.meta.url === new URL(`file://${argv[1]}`).href) {
   void (async () => {
     const r = await runDecodeBench();
     console.log(`JSON.parse of 1,000 articles: ${r.parseMs.toFixed(3)} ms`);

@@ -86,7 +86,7 @@ test('a signed agreement comes from its address without authorization; 已签 on
   // The service's signed copy is of template 1, five pages; the template of folder 5/ has four.
   await expect(display.locator('.pdf-preview-page')).toHaveCount(5);
   await display.getByRole('button', { name: '已签' }).click();
-  await expect(display.getByRole('status')).toHaveText('已签订，请不要重复签订');
+  await expect(display.locator('.snack-bar')).toHaveText('已签订，请不要重复签订');
   await page.screenshot({ path: `${SHOTS}/agreement_display_signed.png` });
   expect(await page.locator('[data-route="app://stu_signature"]').count()).toBe(0);
 

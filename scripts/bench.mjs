@@ -1,8 +1,10 @@
-// `npm run bench`: the size of the first screen's JavaScript and the time to the first frame,
-// each next to a blank React page built with the same toolchain and measured in the same run,
-// and the figures of bench/*.ts.
-import { execSync, spawnSync } from 'node:child_process';
+// `npm run bench`: the figures the app is held to, each next to what it is compared with and
+// measured in the same run: the first screen's JavaScript and the time until the splash has
+// painted (against a blank React page, also with the CPU slowed 4 ×), what the web page screen
+// loads, the navigator's push and pop under a deep stack, and decoding a page of articles.
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,25 +14,105 @@ import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench-results');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const SLOW_CPU = 4;
 
 ensureNodeModules();
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
 
-function build(cwd, args) {
-  execSync(`npx vite build ${args}`, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+const { build } = await import('vite');
+
+const gz = (text) => gzipSync(text, { level: 9 }).length;
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const verdict = (ok) => (ok ? 'met' : 'MISSED');
+
+// A port that nothing listens on, so no service on this machine changes the app's figures.
+function deadPort() {
+  return new Promise((resolve) => {
+    const probe = createNetServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Records every chunk of a build: its modules, its static and dynamic imports, its gzip size.
+function chunkGraph(into) {
+  return {
+    name: 'bench-chunk-graph',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        into[chunk.fileName] = {
+          isEntry: chunk.isEntry,
+          facade: chunk.facadeModuleId ?? null,
+          imports: chunk.imports,
+          modules: Object.keys(chunk.modules),
+          gzip: gz(chunk.code),
+        };
+      }
+    },
+  };
+}
+
+/** The chunks loaded with `start`: itself and its static imports, transitively. */
+function staticClosure(graph, start) {
+  const seen = new Set();
+  const walk = (file) => {
+    if (seen.has(file) || !graph[file]) return;
+    seen.add(file);
+    for (const next of graph[file].imports) walk(next);
+  };
+  walk(start);
+  return [...seen];
+}
+
+async function buildApp() {
+  process.env.VITE_BASE_URL = `http://127.0.0.1:${await deadPort()}/`;
+  const outDir = join(work, 'app');
+  const graph = {};
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    plugins: [chunkGraph(graph)],
+    build: { outDir, emptyOutDir: true },
+  });
+  return { dir: outDir, graph };
 }
 
 // The blank page: React 18 rendering one element, built by the same Vite and plugin.
-function buildBlank() {
+async function buildBlank() {
   const dir = join(work, 'blank');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'src'), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title></title></head><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title></title></head><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>',
+  );
   writeFileSync(join(dir, 'src', 'main.jsx'), "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<div>blank</div>);\n");
-  writeFileSync(join(dir, 'vite.config.mjs'), `import react from '${join(root, 'node_modules/@vitejs/plugin-react/dist/index.js')}';\nexport default { plugins: [react()], resolve: { alias: { react: '${join(root, 'node_modules/react')}', 'react-dom': '${join(root, 'node_modules/react-dom')}' } }, build: { target: 'es2020', outDir: 'dist' } };\n`);
-  build(dir, '--config vite.config.mjs --logLevel error');
-  return join(dir, 'dist');
+  const { default: react } = await import('@vitejs/plugin-react');
+  const graph = {};
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react(), chunkGraph(graph)],
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2020' },
+  });
+  return { dir: join(dir, 'dist'), graph };
+}
+
+async function buildHarness() {
+  const outDir = join(work, 'harness');
+  await build({
+    root: join(root, 'bench', 'harness'),
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+  return { dir: outDir };
 }
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.jpg': 'image/jpeg', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
@@ -53,103 +135,120 @@ function median(xs) {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
-async function measureOnce(browser, site, waitSelector, countJs) {
-  let jsBytes = 0;
-  let fcp = 0;
-  let ready = 0;
-  {
-    const i = countJs ? 0 : 1;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const scripts = new Set();
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
-    });
-    await page.goto(site.url, { waitUntil: 'load' });
-    if (waitSelector) await page.waitForSelector(waitSelector, { timeout: 15000 });
-    ready = waitSelector ? await page.evaluate(() => performance.now()) : 0;
-    const fcpValue = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const find = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-          const tick = () => {
-            const e = find();
-            if (e) resolve(e.startTime);
-            else requestAnimationFrame(tick);
-          };
-          tick();
-        }),
-    );
-    fcp = fcpValue;
-    if (i === 0) {
-      await page.waitForTimeout(300);
-      for (const p of scripts) {
-        const file = join(site.dir, p);
-        if (existsSync(file)) jsBytes += gzipSync(readFileSync(file), { level: 9 }).length;
-      }
-    }
-    await context.close();
-  }
-  return { fcp, jsBytes, ready };
+/** A fresh page (empty cache) with the CPU slowed `rate` times. */
+async function freshPage(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, close: () => context.close() };
 }
 
-// Interleaved runs, so that both pages see the same machine load.
-async function measureBoth(browser, app, blank) {
+// When the app's splash picture was painted, by the page's own clock (element timing).
+async function splashPainted(browser, site, rate) {
+  const { page, close } = await freshPage(browser, rate);
+  await page.addInitScript(() => {
+    window.splashPainted = null;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier === 'splash' && window.splashPainted === null) window.splashPainted = e.renderTime || e.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.goto(site.url, { waitUntil: 'load' });
+  const t = await (await page.waitForFunction(() => window.splashPainted, null, { timeout: 20000 })).jsonValue();
+  await close();
+  return t;
+}
+
+// The blank page's first paint, by its own clock.
+async function firstPaint(browser, site, rate) {
+  const { page, close } = await freshPage(browser, rate);
+  await page.goto(site.url, { waitUntil: 'load' });
+  const t = await (
+    await page.waitForFunction(() => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime, null, { timeout: 20000 })
+  ).jsonValue();
+  await close();
+  return t;
+}
+
+// Interleaved, so that both pages see the same machine load.
+async function paintTimes(browser, app, blank, rate) {
   const a = [];
   const b = [];
-  const r = [];
-  let appJs = 0;
-  let blankJs = 0;
   for (let i = 0; i < RUNS; i++) {
-    const ra = await measureOnce(browser, app, '.navigator', i === 0);
-    const rb = await measureOnce(browser, blank, null, i === 0);
-    a.push(ra.fcp);
-    r.push(ra.ready);
-    b.push(rb.fcp);
-    if (i === 0) {
-      appJs = ra.jsBytes;
-      blankJs = rb.jsBytes;
-    }
+    a.push(await splashPainted(browser, app, rate));
+    b.push(await firstPaint(browser, blank, rate));
   }
-  return [{ fcp: median(a), jsBytes: appJs, ready: median(r) }, { fcp: median(b), jsBytes: blankJs }];
+  return { app: median(a), blank: median(b) };
 }
 
-// The JavaScript the browser must load before the first screen can run: the entry module and
-// the chunks that index.html preloads with it. Later chunks (the containers, pages) come after.
-function initialJs(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+async function harness(browser, site, name, rate) {
+  const { page, close } = await freshPage(browser, rate);
+  await page.goto(`${site.url}#${name}`);
+  const r = await (await page.waitForFunction(() => window.benchResult, null, { timeout: 120000 })).jsonValue();
+  await close();
+  if (r.error) throw new Error(`${name}: ${r.error}`);
+  return r;
 }
 
 async function main() {
   mkdirSync(work, { recursive: true });
-  console.log('building the app and the blank page…');
-  build(root, '--logLevel error');
-  const blankDist = buildBlank();
-  const app = await serve(join(root, 'dist'));
-  const blank = await serve(blankDist);
+  console.log('building the app, the blank page and the harness…');
+  const app = await buildApp();
+  const blank = await buildBlank();
+  const bench = await buildHarness();
 
+  const entry = (g) => Object.keys(g).find((f) => g[f].isEntry);
+  const initial = (g) => staticClosure(g, entry(g)).reduce((n, f) => n + g[f].gzip, 0);
+  const appInitial = initial(app.graph);
+  const blankInitial = initial(blank.graph);
+
+  const webView = Object.keys(app.graph).find((f) => app.graph[f].facade?.endsWith('src/pages/common/WebViewPage.tsx'));
+  // What opening it loads beyond the first screen's own chunks.
+  const firstScreen = new Set(staticClosure(app.graph, entry(app.graph)));
+  const webViewChunks = staticClosure(app.graph, webView).filter((f) => !firstScreen.has(f));
+  const webViewModules = staticClosure(app.graph, webView).flatMap((f) => app.graph[f].modules);
+  const signFormLoaded = webViewModules.some((m) => m.includes('/components/SignForm') || m.includes('antd-mobile/es/components/form/'));
+
+  const appSite = await serve(app.dir);
+  const blankSite = await serve(blank.dir);
+  const benchSite = await serve(bench.dir);
   const { chromium: pw } = await import('@playwright/test');
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   const browser = await pw.launch({ executablePath: chromium, args });
-  const [appM, blankM] = await measureBoth(browser, app, blank);
+  const normal = await paintTimes(browser, appSite, blankSite, 1);
+  const slow = await paintTimes(browser, appSite, blankSite, SLOW_CPU);
+  const nav = await harness(browser, benchSite, 'navigator', 1);
+  const decodeChromium = await harness(browser, benchSite, 'decode', 1);
+  const decodeSlow = await harness(browser, benchSite, 'decode', SLOW_CPU);
   await browser.close();
-  app.server.close();
-  blank.server.close();
+  for (const s of [appSite, blankSite, benchSite]) s.server.close();
 
-  const kb = (b) => (b / 1024).toFixed(1);
+  const decodeNode = spawnSync('npx', ['tsx', 'bench/decode.ts'], { cwd: root, encoding: 'utf8' });
+
+  const paintLine = (label, t) => {
+    const ratio = t.app / t.blank;
+    return `  ${label}: splash ${t.app.toFixed(1)} ms, blank page ${t.blank.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (target ≤ 1.5: ${verdict(ratio <= 1.5)})`;
+  };
+  const decodeLine = (label, r) =>
+    `  ${label}: JSON.parse ${r.parseMs.toFixed(3)} ms, text to entities ${r.decodeMs.toFixed(3)} ms, ratio ${r.ratio.toFixed(2)} (target ≤ 4: ${verdict(r.ratio <= 4)})`;
+
   console.log('\nfirst screen');
-  console.log(`  initial JavaScript (gzip): app ${kb(initialJs(join(root, 'dist')))} KB, blank React page ${kb(initialJs(blankDist))} KB (target: app ≤ 150 KB)`);
-  console.log(`  all JavaScript loaded by the time the container is up (gzip): ${kb(appM.jsBytes)} KB`);
-  console.log(`  time to first frame (median of ${RUNS}): app ${appM.fcp.toFixed(1)} ms, blank ${blankM.fcp.toFixed(1)} ms, ratio ${(appM.fcp / blankM.fcp).toFixed(2)} (target ≤ 1.5)`);
-  console.log(`  the app's own screen mounted after (median): ${appM.ready.toFixed(1)} ms`);
-
-  if (existsSync(join(root, 'bench', 'decode.ts'))) {
-    const r = spawnSync('npx', ['tsx', 'bench/decode.ts'], { cwd: root, encoding: 'utf8' });
-    console.log('\ndecoding a page of 1,000 articles');
-    console.log((r.stdout || r.stderr).trim().split('\n').map((l) => `  ${l}`).join('\n'));
-  }
+  console.log(`  initial JavaScript (gzip): app ${kb(appInitial)} KB, blank React page ${kb(blankInitial)} KB (target: app ≤ 80 KB: ${verdict(appInitial <= 80 * 1024)})`);
+  console.log(`  time until painted, median of ${RUNS} fresh loads, by the page's own clock:`);
+  console.log(paintLine('normal speed', normal));
+  console.log(paintLine(`CPU slowed ${SLOW_CPU} ×`, slow));
+  console.log('\nweb page screen');
+  console.log(`  JavaScript it loads beyond the first screen's (gzip): ${kb(webViewChunks.reduce((n, f) => n + app.graph[f].gzip, 0))} KB in ${webViewChunks.length} chunks`);
+  console.log(`  the sign-in form's code: ${signFormLoaded ? 'loaded' : 'not loaded'} (target: not loaded: ${verdict(!signFormLoaded)})`);
+  console.log('\nnavigator (median of one push and its pop)');
+  console.log(`  1 page below ${nav.one.toFixed(3)} ms, 50 pages below ${nav.fifty.toFixed(3)} ms, ratio ${nav.ratio.toFixed(2)} (target ≤ 1.2: ${verdict(nav.ratio <= 1.2)})`);
+  console.log('\ndecoding a page of 1,000 articles');
+  const nodeLines = (decodeNode.stdout || decodeNode.stderr).trim().split('\n');
+  console.log(`  Node: ${nodeLines.join('; ')}`);
+  console.log(decodeLine('Chromium', decodeChromium));
+  console.log(decodeLine(`Chromium, CPU slowed ${SLOW_CPU} ×`, decodeSlow));
 }
 
 main().catch((e) => {

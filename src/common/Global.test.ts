@@ -165,6 +165,33 @@ describe('the sign-in token', () => {
     expect(env.tokens.token).toBeNull();
   });
 
+  it('is read together with the profile, not after it', async () => {
+    vi.resetModules();
+    const preferences = await import('../platform/preferences');
+    const secure = await import('../platform/secure_store');
+    const order: string[] = [];
+    const saved = new preferences.MemoryPreferences({ profile: '{"user":{"userName":"a"}}' });
+    preferences.setPreferencesForTests({
+      open: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        order.push('profile read');
+        return saved;
+      },
+    });
+    secure.setSecureStoreForTests({
+      getToken: async () => {
+        order.push('token asked');
+        return 'T';
+      },
+      setToken: async () => {},
+      clearToken: async () => {},
+    });
+    const { Global } = await import('./Global');
+    await Global.init();
+    expect(order).toEqual(['token asked', 'profile read']);
+    expect(Global.profile.token).toBe('T');
+  });
+
   it('moves a token that an older save wrote in the clear', async () => {
     const prefs = new (await import('../platform/preferences')).MemoryPreferences({
       profile: '{"user":{"userName":"a"},"token":"OLD-TOKEN"}',

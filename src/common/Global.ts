@@ -1,6 +1,5 @@
 import type { AdminMsgData } from '../http/entities/admin/AdminMsgEntity';
 import type { StuSmallClassMsgData } from '../http/entities/app_stu/StuSmallClassMsgEntity';
-import { HttpManager } from '../http/net_tool/HttpManager';
 import { CacheProfileCache, CacheProfileEntity } from '../models/CacheProfileEntity';
 import { preferences, type PreferenceStore } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
@@ -26,6 +25,8 @@ export class Global {
   private constructor() {}
 
   static async init(): Promise<void> {
+    // Both stores are read at once; what the token read means is settled once the profile is known.
+    const tokenRead = readToken();
     let savedText: string | null = null;
     try {
       Global._prefs = await preferences().open();
@@ -63,9 +64,7 @@ export class Global {
     profile.isAgreeService ??= false;
 
     // Without an answer from the store nobody is known to be signed in; the token is left alone.
-    profile.token = Global._prefs !== null ? await Global.restoreToken(profile.user != null, legacyToken) : null;
-
-    new HttpManager();
+    profile.token = Global._prefs !== null ? await Global.restoreToken(profile.user != null, legacyToken, tokenRead) : null;
 
     // A token that an older save left in the clear moves to the secure store now.
     if (legacyToken !== null) void Global.saveProfile();
@@ -95,19 +94,18 @@ export class Global {
     return stringifyJson(map);
   }
 
-  private static async restoreToken(signedIn: boolean, legacyToken: string | null): Promise<string | null> {
-    const store = secureStore();
+  private static async restoreToken(signedIn: boolean, legacyToken: string | null, read: Promise<TokenRead>): Promise<string | null> {
+    const r = await read;
     try {
+      if (!r.ok) throw r.error;
       if (!signedIn) {
         // Nobody is signed in: a token left behind must not be picked up later.
-        const stale = await store.getToken();
-        if (stale !== null) await store.clearToken();
+        if (r.token !== null) await secureStore().clearToken();
         Global.storedToken = null;
         return null;
       }
-      const token = await store.getToken();
-      Global.storedToken = token;
-      return token ?? legacyToken;
+      Global.storedToken = r.token;
+      return r.token ?? legacyToken;
     } catch (e) {
       log('读取登录凭据失败: ', errorKind(e));
       return signedIn ? legacyToken : null;
@@ -124,6 +122,21 @@ export class Global {
     } catch (e) {
       log('保存登录凭据失败: ', errorKind(e));
     }
+  }
+}
+
+type TokenRead = { ok: true; token: string | null } | { ok: false; error: unknown };
+
+function readToken(): Promise<TokenRead> {
+  try {
+    return secureStore()
+      .getToken()
+      .then(
+        (token): TokenRead => ({ ok: true, token }),
+        (error: unknown): TokenRead => ({ ok: false, error }),
+      );
+  } catch (error) {
+    return Promise.resolve({ ok: false, error });
   }
 }
 

@@ -31,10 +31,16 @@ export function jsonNumber(v: unknown): number | null {
   return null;
 }
 
-/** A JSON number cut toward zero, else null. */
+/**
+ * A JSON number read as an integer: cut toward zero (10000.0 is 10000, -2.5 is -2), never -0;
+ * null for anything else or a number past the range of a double. The one integer rule of the
+ * entities and of the service's reply code.
+ */
 export function jsonInt(v: unknown): number | null {
   const n = jsonNumber(v);
-  return n === null || !Number.isFinite(n) ? null : Math.trunc(n);
+  if (n === null || !Number.isFinite(n)) return null;
+  const t = Math.trunc(n);
+  return t === 0 ? 0 : t;
 }
 
 /** Reads `obj[key]` when obj is an object. */
@@ -46,4 +52,11 @@ export function jsonGet(obj: unknown, key: string): JsonValue | undefined {
 export function replyMessage(data: unknown): string | null {
   const m = jsonGet(data, 'message');
   return typeof m === 'string' ? m : null;
+}
+
+/** The value at `keys` inside `value` when it is a JSON text, else null (an object, a list, a number). */
+export function textAt(value: unknown, ...keys: string[]): string | null {
+  let v: unknown = value;
+  for (const key of keys) v = jsonGet(v, key);
+  return typeof v === 'string' ? v : null;
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { LocaleModel } from './LocaleModel';
 import type { _ProfileShare } from './ProfileShare';
+import { installSessionModels, sessionModels } from './session';
 import { ShareValueModel } from './ShareValueModel';
 import { ThemeModel } from './ThemeModel';
 import { UserModel } from './UserModel';
@@ -12,23 +13,24 @@ export interface AppModels {
   readonly shareValueModel: ShareValueModel;
 }
 
-let provided: AppModels | null = null;
-
-/** The one instance of each model; called once at start-up, after Global.init. */
+/**
+ * The one instance of each model; called once at start-up, after Global.init. They are also
+ * installed as the session's models, which the service client reaches.
+ */
 export function createAppModels(): AppModels {
-  provided = {
+  const models: AppModels = {
     userModel: new UserModel(),
     themeModel: new ThemeModel(),
     localeModel: new LocaleModel(),
     shareValueModel: new ShareValueModel(),
   };
-  return provided;
+  installSessionModels(models);
+  return models;
 }
 
 /** The provided instances, for code outside React (timers, the service client's callers). */
 export function appModels(): AppModels {
-  if (provided === null) throw new Error('createAppModels() has not run yet');
-  return provided;
+  return sessionModels();
 }
 
 const UserModelContext = createContext<UserModel | null>(null);

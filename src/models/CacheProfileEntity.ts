@@ -1,6 +1,6 @@
 import { JsonConvert } from '../generated/json/base/JsonConvert';
-// Loads the type table that fromJson and toJson dispatch through.
-import '../generated/json/base/json_convert_content';
+// Installs the profile's own rows of the type table (not every entity's: start-up needs only these).
+import '../generated/json/cache_profile_entity_helper';
 
 export class CacheProfileEntity extends JsonConvert<CacheProfileEntity> {
   user: CacheProfileUser | null = null;

@@ -1,4 +1,8 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// The plugin's own browser side, bundled with the first screen: the plugin would fetch it as a
+// chunk of its own at the first read, in the middle of start-up.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The device's key-value store of texts. */
 export interface PreferenceStore {
@@ -12,15 +16,18 @@ export interface PreferenceLayer {
   open(): Promise<PreferenceStore>;
 }
 
+let plugin: PreferencesPlugin | null = null;
+const store = (): PreferencesPlugin => (plugin ??= Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb());
+
 const capacitorStore: PreferenceStore = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await store().get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await store().set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await store().remove({ key });
   },
 };
 
@@ -28,7 +35,7 @@ const capacitorStore: PreferenceStore = {
 export const capacitorPreferences: PreferenceLayer = {
   async open() {
     // One read proves the store answers (a browser can refuse localStorage outright).
-    await Preferences.keys();
+    await store().keys();
     return capacitorStore;
   },
 };

@@ -1,4 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+// The plugin's own browser side, bundled with the first screen (see preferences.ts).
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import { Capacitor } from '@capacitor/core';
 
 /** Where the sign-in token is kept: Keychain / Keystore on phones, never the plain preferences. */
 export interface SecureStore {
@@ -9,16 +12,20 @@ export interface SecureStore {
 
 const TOKEN_KEY = 'token';
 
+type Plugin = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem'>;
+let plugin: Plugin | null = null;
+const storage = (): Plugin => (plugin ??= Capacitor.isNativePlatform() ? SecureStorage : new SecureStorageWeb());
+
 // The plugin falls back to localStorage in the browser.
 export const capacitorSecureStore: SecureStore = {
   async getToken() {
-    return SecureStorage.getItem(TOKEN_KEY);
+    return storage().getItem(TOKEN_KEY);
   },
   async setToken(token) {
-    await SecureStorage.setItem(TOKEN_KEY, token);
+    await storage().setItem(TOKEN_KEY, token);
   },
   async clearToken() {
-    await SecureStorage.removeItem(TOKEN_KEY);
+    await storage().removeItem(TOKEN_KEY);
   },
 };
 

@@ -41,6 +41,8 @@ export function setUpKit(profile: Partial<CacheProfileEntity> = {}): Kit {
   const nav = new NavigatorState(<div>home</div>, (n) => n.startsWith('app://'));
   Router.navigatorKey.current = nav;
   const headerTokens: string[] = [];
+  // The client exists, so that signing in and out reach its header.
+  HttpManager.getInstance();
   vi.spyOn(HttpManager.prototype, 'changeGlobalToken').mockImplementation((t: string) => {
     headerTokens.push(t);
     events.push(`header ${t}`);
@@ -95,6 +97,20 @@ export function reply(code: number, data: unknown, message = code === 10000 ? 'æ
 /** An HTTP error status: data is the status text. */
 export function httpError(status: number, text: string): ResultData {
   return new ResultData(text, false, status);
+}
+
+/** What the client answers after a time-out: it has already shown its own toast. */
+export function timedOut(): ResultData {
+  const r = new ResultData(null, false, -2);
+  r.toasted = true;
+  return r;
+}
+
+/** What the client answers to a 9401 of the current sign-in: it has already shown its toast. */
+export function expiredSignIn(): ResultData {
+  const r = new ResultData('Unauthorized', false, 401);
+  r.toasted = true;
+  return r;
 }
 
 /** Lets awaited fakes settle under fake timers. */

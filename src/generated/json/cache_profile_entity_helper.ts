@@ -1,5 +1,5 @@
 import { CacheProfileCache, CacheProfileEntity, CacheProfileUser } from '../../models/CacheProfileEntity';
-import type { JsonMap } from './base/JsonConvert';
+import { installTypeTable, typeEntry, type JsonMap, type TypeEntry } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 
 export const cacheProfileEntityFields: FieldTable<CacheProfileEntity> = [
@@ -55,3 +55,14 @@ export function cacheProfileCacheFromJson(entity: CacheProfileCache, json: unkno
 export function cacheProfileCacheToJson(entity: CacheProfileCache): JsonMap {
   return writeFields(entity, cacheProfileCacheFields);
 }
+
+/** The saved profile's rows of the type table; the first screen reads the profile with these alone. */
+export function cacheProfileTypes(): TypeEntry[] {
+  return [
+    typeEntry(CacheProfileEntity, cacheProfileEntityFields, cacheProfileEntityFromJson, cacheProfileEntityToJson),
+    typeEntry(CacheProfileUser, cacheProfileUserFields, cacheProfileUserFromJson, cacheProfileUserToJson),
+    typeEntry(CacheProfileCache, cacheProfileCacheFields, cacheProfileCacheFromJson, cacheProfileCacheToJson),
+  ];
+}
+
+installTypeTable(cacheProfileTypes);

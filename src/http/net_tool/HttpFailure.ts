@@ -19,6 +19,8 @@ export type FailureKind =
 /** Every way a request can fail, on the way through the interceptors to resultError. */
 export class HttpFailure extends Error {
   override readonly name = 'HttpFailure';
+  /** The client has shown a toast for it (a time-out, an expired sign-in). */
+  toasted = false;
 
   constructor(
     readonly kind: FailureKind,

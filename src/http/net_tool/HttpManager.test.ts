@@ -6,8 +6,10 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../common/Global';
 import { stringifyJson } from '../../common/json';
+import { createAppModels } from '../../common/providers';
 import { showToast } from '../../common/toast';
 import { CacheProfileEntity, CacheProfileUser } from '../../models/CacheProfileEntity';
+import { PwdLoginEntity } from '../entities/app_stu/PwdLoginEntity';
 import { Router, type NavigatorState } from '../../pages/router/Router';
 import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';
 import { Address } from './Address';
@@ -67,6 +69,7 @@ beforeEach(() => {
   store = new MemorySecureStore();
   setSecureStoreForTests(store);
   Global.profile = new CacheProfileEntity();
+  createAppModels();
   Router.navigatorKey.current = null;
   vi.mocked(showToast).mockClear();
 });
@@ -86,7 +89,9 @@ describe('reply rules', () => {
     ['no code', 200, 'application/json', '{"message":"x"}', false, null],
     ['a null code', 200, 'application/json', '{"code":null}', false, null],
     ['code as text "10000"', 200, 'application/json', '{"code":"10000"}', false, 200],
-    ['code written as a real', 200, 'application/json', '{"code":10000.0}', false, 200],
+    // The code is read as the entities read an integer.
+    ['code written as a real', 200, 'application/json', '{"code":10000.0}', true, 10000],
+    ['a refusal code with a fraction', 200, 'application/json', '{"code":20001.9}', false, 20001],
     ['a list body', 200, 'application/json', '[{"code":10000}]', false, 200],
     ['201 with code 10000', 201, 'application/json', '{"code":10000}', true, 10000],
     ['another 2xx status', 202, 'application/json', '{"code":10000}', false, 202],
@@ -100,6 +105,16 @@ describe('reply rules', () => {
     expect(r.headers?.['content-type']).toBe(type);
     expect(showToast).not.toHaveBeenCalled();
   });
+
+  it.each(['{"code":10000.0}', '{"code":1E4}', '{"code":20001.9}', '{"code":-2.5}'])(
+    'the reply rule reads the code of %s as the entity does',
+    async (body) => {
+      handler = reply(200, 'application/json', body);
+      const r = await client().get('/r');
+      expect(r.code).toBe(new PwdLoginEntity().fromJson(r.data).code);
+      expect(r.isSuccess).toBe(r.code === 10000);
+    },
+  );
 
   it.each([
     ['204 with no body', 204, null, ''],
@@ -146,7 +161,8 @@ describe('error path', () => {
     const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
     handler = (req) => stalled.push(req.socket);
     const r = await client().get('/silent');
-    expect(r).toEqual({ data: null, isSuccess: false, code: -2, headers: null });
+    // The screen is told that the client has spoken, so its own toast does not replace this one.
+    expect(r).toEqual({ data: null, isSuccess: false, code: -2, headers: null, toasted: true });
     expect(showToast).toHaveBeenCalledExactlyOnceWith('服务器正忙，获取数据超时');
     expect(logs.mock.calls.flat().join('\n')).toContain('connectTimeout');
   });
@@ -160,7 +176,7 @@ describe('error path', () => {
       res.write('{"code":');
     };
     const r = await client().get('/stall');
-    expect(r).toEqual({ data: null, isSuccess: false, code: -2, headers: null });
+    expect(r).toEqual({ data: null, isSuccess: false, code: -2, headers: null, toasted: true });
     expect(showToast).toHaveBeenCalledExactlyOnceWith('服务器正忙，获取数据超时');
     expect(logs.mock.calls.flat().join('\n')).toContain('receiveTimeout');
   });
@@ -205,20 +221,50 @@ describe('sign-in expiry (9401 in an error reply)', () => {
     Global.profile.user = user;
     Global.profile.token = 'tok-1';
     Global.profile.lastLogin = 'someone-before';
+    client().changeGlobalToken('tok-1');
   }
 
-  it('toasts, clears the user and its token, pushes the sign-in screen', async () => {
+  it('toasts, signs out (user, token, header, student number), pushes the sign-in screen', async () => {
     signIn();
+    Global.profile.stuNo = 'S-1';
     const nav = fakeNavigator(['app://stu']);
     handler = reply(401, 'application/json', '{"code":9401,"message":"登录过期"}');
     const r = await client().get('/edu/x');
-    expect(r).toEqual({ data: 'Unauthorized', isSuccess: false, code: 401, headers: null });
+    expect(r).toEqual({ data: 'Unauthorized', isSuccess: false, code: 401, headers: null, toasted: true });
     expect(showToast).toHaveBeenCalledExactlyOnceWith('用户需重新登录');
     expect(Global.profile.user).toBeNull();
     expect(Global.profile.lastLogin).toBe('李老师');
     expect(Global.profile.token).toBeNull();
+    expect(Global.profile.stuNo).toBeNull();
     await Global.saveProfile();
     expect(store.token).toBeNull();
+    expect(nav.pushNamed).toHaveBeenCalledExactlyOnceWith('app://login');
+    handler = reply(200, 'application/json', '{"code":10000}');
+    await client().get('/next');
+    expect(seen[1].headers.authorization).toBe('Bearer');
+  });
+
+  it('a 9401 answering a request sent with an earlier token changes nothing', async () => {
+    signIn();
+    const nav = fakeNavigator(['app://stu']);
+    const held: Array<() => void> = [];
+    handler = (req, res) => held.push(() => reply(401, 'application/json', '{"code":9401}')(req, res));
+    const late = client().get('/slow');
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    // Meanwhile someone signed in again.
+    client().changeGlobalToken('tok-2');
+    Global.profile.token = 'tok-2';
+    held[0]();
+    const r = await late;
+    expect([r.code, r.toasted]).toEqual([401, true]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(nav.pushNamed).not.toHaveBeenCalled();
+    expect([Global.profile.user?.userName, Global.profile.token]).toEqual(['李老师', 'tok-2']);
+    // One sent with the current token still counts.
+    handler = reply(401, 'application/json', '{"code":9401}');
+    await client().get('/now');
+    expect(seen[1].headers.authorization).toBe('Bearer tok-2');
+    expect(Global.profile.user).toBeNull();
     expect(nav.pushNamed).toHaveBeenCalledExactlyOnceWith('app://login');
   });
 
@@ -228,6 +274,8 @@ describe('sign-in expiry (9401 in an error reply)', () => {
     handler = reply(401, 'application/json', '{"code":9401}');
     const results = await Promise.all([client().get('/a'), client().post('/b'), client().put('/c')]);
     expect(results.map((r) => r.code)).toEqual([401, 401, 401]);
+    // None of their screens adds a toast over the client's.
+    expect(results.map((r) => r.toasted)).toEqual([true, true, true]);
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(nav.pushNamed).toHaveBeenCalledTimes(1);
     expect(nav.routes.map((r) => r.name)).toEqual(['app://stu', 'app://login']);
@@ -238,9 +286,11 @@ describe('sign-in expiry (9401 in an error reply)', () => {
     const nav = fakeNavigator(['app://stu']);
     handler = reply(401, 'application/json', '{"code":9401}');
     await client().get('/a');
-    await client().get('/a');
+    const again = await client().get('/a');
     expect(nav.pushNamed).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledTimes(1);
+    // Nothing was said for the second: its screen may say what it failed at.
+    expect(again.toasted).toBeUndefined();
   });
 });
 
@@ -350,6 +400,7 @@ describe('the one instance', () => {
     const fresh = await import('../../common/Global');
     (await import('./Address')).Address.BASE_URL = baseUrl;
     await fresh.Global.init();
+    (await import('../../common/providers')).createAppModels();
     const { HttpManager: FreshManager } = await import('./HttpManager');
     await FreshManager.getInstance().get('/me');
     expect(seen[0].headers.authorization).toBe('Bearer saved-token');

@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Global } from '../../common/Global';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../../common/json';
 import { log } from '../../common/log';
+import { attachSessionClient, sessionToken } from '../../common/session';
 import { Address } from './Address';
 import { HttpFailure, type HttpReply } from './HttpFailure';
 import { LogInterceptors } from './LogInterceptors';
@@ -38,9 +38,11 @@ export class HttpManager {
   private client!: AxiosInstance;
   private responseInterceptor!: ResponseInterceptor;
   private logInterceptors!: LogInterceptors;
+  // The shared "authorization" value; each request records the one it went out with.
+  private authorization = '';
 
-  /** The process-wide instance; the first call creates it. */
-  constructor() {
+  /** The process-wide instance; the first call creates it, its header from `token`. */
+  constructor(token: string | null = null) {
     if (instance !== null) return instance;
     this.client = axios.create({
       baseURL: Address.BASE_URL,
@@ -50,7 +52,7 @@ export class HttpManager {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
-    this.responseInterceptor = new ResponseInterceptor();
+    this.responseInterceptor = new ResponseInterceptor(() => this.authorization);
     this.logInterceptors = new LogInterceptors();
     this.client.interceptors.request.use((config) => {
       this.logInterceptors.onRequest({
@@ -61,15 +63,18 @@ export class HttpManager {
       });
       return config;
     });
-    const token = Global.profile.token;
-    this.client.defaults.headers.common['authorization'] = token == null ? '' : `Bearer ${token}`;
+    this.setAuthorization(token == null ? '' : `Bearer ${token}`);
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one process-wide instance
     instance = this;
+    attachSessionClient(this);
   }
 
-  /** The instance, its base URL set back to Address.BASE_URL when it differs. */
+  /**
+   * The instance, its base URL set back to Address.BASE_URL when it differs. Made on first use
+   * with the signed-in user's token.
+   */
   static getInstance(): HttpManager {
-    const manager = new HttpManager();
+    const manager = instance ?? new HttpManager(sessionToken());
     if (manager.client.defaults.baseURL !== Address.BASE_URL) manager.client.defaults.baseURL = Address.BASE_URL;
     return manager;
   }
@@ -98,7 +103,12 @@ export class HttpManager {
 
   /** Later requests carry "Bearer " and the token; an empty token leaves "Bearer ". */
   changeGlobalToken(token: string): void {
-    this.client.defaults.headers.common['authorization'] = `Bearer ${token}`;
+    this.setAuthorization(`Bearer ${token}`);
+  }
+
+  private setAuthorization(value: string): void {
+    this.authorization = value;
+    this.client.defaults.headers.common['authorization'] = value;
   }
 
   /** The result of a failed request. */
@@ -106,9 +116,12 @@ export class HttpManager {
     const failure = toFailure(e, null);
     const reply = failure.reply;
     if (reply !== null && isJsonObject(reply.data)) log('121' + stringifyJson(reply.data.code ?? null));
-    if (failure.isTimeout) return new ResultData(null, false, -2);
-    if (reply === null) return new ResultData(null, false, 777);
-    return new ResultData(reply.statusText, false, reply.status);
+    let result: ResultData;
+    if (failure.isTimeout) result = new ResultData(null, false, -2);
+    else if (reply === null) result = new ResultData(null, false, 777);
+    else result = new ResultData(reply.statusText, false, reply.status);
+    if (failure.toasted) result.toasted = true;
+    return result;
   }
 
   private async send(
@@ -118,6 +131,7 @@ export class HttpManager {
     form: Record<string, FormValue> | null,
   ): Promise<ResultData> {
     const watch = new ReplyWatch();
+    const sentWith = this.authorization;
     try {
       let address = joinAddress(this.client.defaults.baseURL ?? '', path);
       if (query !== null) address = appendQuery(address, query);
@@ -127,6 +141,7 @@ export class HttpManager {
           url: address,
           appPath: path,
           data: form === null ? undefined : toFormData(form),
+          headers: { authorization: sentWith },
           signal,
           onDownloadProgress: onByte,
           onUploadProgress: onSent,
@@ -137,7 +152,7 @@ export class HttpManager {
       return this.responseInterceptor.onResponse(reply, typeof contentType === 'string' ? contentType : null);
     } catch (e) {
       let failure = toFailure(e, watch);
-      failure = this.responseInterceptor.onError(failure);
+      failure = this.responseInterceptor.onError(failure, sentWith);
       failure = this.logInterceptors.onError(failure);
       if (method === 'GET') log(GET_FAILED_LINE);
       return this.resultError(failure);

@@ -1,7 +1,7 @@
-import { isJsonObject, isLosslessNumber } from '../../common/json';
+import { isJsonObject, jsonInt } from '../../common/json';
 import { log } from '../../common/log';
+import { sessionModels, signOut } from '../../common/session';
 import { showToast } from '../../common/toast';
-import { UserModel } from '../../common/UserModel';
 import { Router } from '../../pages/router/Router';
 import type { HttpFailure, HttpReply } from './HttpFailure';
 import { ResultData } from './ResultData';
@@ -12,17 +12,23 @@ const LOGIN_ROUTE = 'app://login';
 
 type BodyCode = { kind: 'int'; value: number } | { kind: 'absent' } | { kind: 'unreadable' };
 
-/** The body's "code" as the service writes it: only an integer literal counts ("10000" or 1e4 do not). */
+/**
+ * The body's "code", read as the entities read an integer: any JSON number, cut toward zero
+ * (10000.0 is 10000). A text such as "10000" is unreadable.
+ */
 export function bodyCode(body: unknown): BodyCode {
   if (!isJsonObject(body)) return { kind: 'unreadable' };
   const code = body.code;
   if (code === undefined || code === null) return { kind: 'absent' };
-  if (isLosslessNumber(code) && /^-?\d+$/.test(code.value)) return { kind: 'int', value: Number(code.value) };
-  return { kind: 'unreadable' };
+  const value = jsonInt(code);
+  return value === null ? { kind: 'unreadable' } : { kind: 'int', value };
 }
 
 /** Turns every 2xx reply into a ResultData; reacts to an expired sign-in and to time-outs. */
 export class ResponseInterceptor {
+  /** `authorization` answers the header that requests go out with now. */
+  constructor(private readonly authorization: () => string = () => '') {}
+
   onResponse(reply: HttpReply, requestContentType: string | null): ResultData {
     log(`----------${reply.status}------------`);
     if (requestContentType !== null && requestContentType.includes('text')) {
@@ -37,36 +43,47 @@ export class ResponseInterceptor {
     return new ResultData(data, false, status, headers);
   }
 
-  onError(failure: HttpFailure): HttpFailure {
+  /** `sentWith` is the "authorization" the failed request went out with. */
+  onError(failure: HttpFailure, sentWith: string = this.authorization()): HttpFailure {
     const reply = failure.reply;
     if (reply !== null && isJsonObject(reply.data)) {
       const code = bodyCode(reply.data);
-      if (code.kind === 'int' && code.value === LOGIN_EXPIRED_CODE) this.onLoginExpired();
+      if (code.kind === 'int' && code.value === LOGIN_EXPIRED_CODE) {
+        // A late answer to a request of an earlier sign-in says nothing about the current one;
+        // the screen that sent it belongs to that sign-in and stays quiet as well.
+        const current = sentWith === this.authorization();
+        failure.toasted = current ? this.onLoginExpired() : true;
+      }
     }
-    if (failure.isTimeout) safely(() => showToast('服务器正忙，获取数据超时'));
+    if (failure.isTimeout) {
+      failure.toasted = true;
+      safely(() => showToast('服务器正忙，获取数据超时'));
+    }
     return failure;
   }
 
-  // Several requests can expire together: the first clears and shows the sign-in screen, the
-  // rest find nobody signed in and the screen already on top, so lastLogin survives.
-  private onLoginExpired(): void {
-    const userModel = new UserModel();
+  // Several requests can expire together: the first signs out and shows the sign-in screen; the
+  // rest went out with the header the sign-out replaced, so they change nothing. Answers whether
+  // it told the user.
+  private onLoginExpired(): boolean {
     const nav = Router.navigatorKey.current;
     const routes = nav?.routes ?? [];
-    const clear = userModel.isLogin;
+    const clear = safely(() => sessionModels().userModel.isLogin) ?? false;
     const push = nav != null && routes[routes.length - 1]?.name !== LOGIN_ROUTE;
-    if (!clear && !push) return;
+    if (!clear && !push) return false;
     safely(() => showToast('用户需重新登录'));
-    if (clear) userModel.user = null;
+    if (clear) safely(signOut);
     if (push && nav) safely(() => void nav.pushNamed(LOGIN_ROUTE));
+    return true;
   }
 }
 
-// A failing toast or navigator must not turn a failed request into an exception.
-function safely(step: () => void): void {
+// A failing toast, model or navigator must not turn a failed request into an exception.
+function safely<T>(step: () => T): T | undefined {
   try {
-    step();
+    return step();
   } catch (e) {
     log('请求异常处理失败: ', e instanceof Error ? e.name : typeof e);
+    return undefined;
   }
 }

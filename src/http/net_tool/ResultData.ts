@@ -9,4 +9,10 @@ export class ResultData {
     /** The reply's headers, for results built from a 2xx reply. */
     public headers: Record<string, string> | null = null,
   ) {}
+
+  /**
+   * Set when the client has already told the user what went wrong (a time-out, an expired
+   * sign-in): the screen adds no toast of its own, which would replace the client's.
+   */
+  toasted?: true;
 }

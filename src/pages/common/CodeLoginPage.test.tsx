@@ -5,7 +5,7 @@ import { showToast } from '../../common/toast';
 import { Api } from '../../http/net_tool/Api';
 import { ResultData } from '../../http/net_tool/ResultData';
 import { CodeLoginRoute } from './CodeLoginPage';
-import { advance, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
+import { advance, expiredSignIn, field, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '../../test/kit';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
@@ -110,6 +110,13 @@ describe('asking for a code', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a send that timed out leaves the toast of the client', async () => {
+    await requestCode('13800000001', timedOut());
+    expect(toasts()).toEqual([]);
+    await advance(1000);
+    expect(sendButton().textContent).toBe('已发送(59s)');
+  });
+
   it('shows "获取验证码异常" when sending fails, and still counts down', async () => {
     vi.spyOn(Api, 'sendCode').mockRejectedValue(new Error('socket closed'));
     type('phone', '13800000001');
@@ -133,6 +140,9 @@ describe('signing in with the code', () => {
   it.each([
     ['the code handed back', reply(10000, '246810')],
     ['a service that keeps the code to itself', reply(10000, null)],
+    // Only a JSON text is a code: anything else must not make the right code fail the pre-check.
+    ['an answer that is an object', reply(10000, { a: 1 })],
+    ['an answer that is a list', reply(10000, ['111111'])],
   ])('sends the entered code and lets the service decide (%s)', async (_case, sent) => {
     await requestCode('13800000001', sent);
     const login = vi.spyOn(Api, 'codeLogin').mockResolvedValue(reply(20011, null, '验证码已过期'));
@@ -158,16 +168,34 @@ describe('signing in with the code', () => {
   });
 
   it.each([
-    ['an HTTP error status', httpError(502, 'Bad Gateway')],
-    ['a success without a token', reply(10000, null)],
-  ])('ends in "发生异常, 登录失败" on %s', async (_case, answer) => {
+    ['an HTTP error status', httpError(502, 'Bad Gateway'), '发生异常, 登录失败'],
+    ['a success without a token', reply(10000, null), '发生异常, 登录失败'],
+    ['a token that is an object', reply(10000, { a: 1 }), '发生异常, 登录失败'],
+    ['a token that is a number', reply(10000, 2 ** 63), '发生异常, 登录失败'],
+    // The client's own toast stays.
+    ['a time-out', timedOut(), null],
+    ['an expired sign-in', expiredSignIn(), null],
+  ])('%s shows %s and signs nobody in', async (_case, answer, toast) => {
     await requestCode('13800000001', reply(10000, '246810'));
     vi.spyOn(Api, 'codeLogin').mockResolvedValue(answer);
     type('code', '246810');
     await press(loginButton());
-    expect(toasts()).toEqual(['发生异常, 登录失败']);
+    expect(toasts()).toEqual(toast === null ? [] : [toast]);
     expect(Global.profile.user).toBeNull();
     expect(kit.headerTokens).toEqual([]);
+  });
+
+  it('sends once when pressed again while the request runs', async () => {
+    await requestCode('13800000001', reply(10000, '246810'));
+    let answer!: (r: ResultData) => void;
+    const login = vi.spyOn(Api, 'codeLogin').mockReturnValue(new Promise((r) => (answer = r)));
+    type('code', '246810');
+    await press(loginButton());
+    await press(loginButton());
+    answer(reply(20011, null, '验证码已过期'));
+    await settle();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['验证码已过期']);
   });
 
   it('never writes the code or the token to the console', async () => {

@@ -1,13 +1,10 @@
 import { useRef, useState } from 'react';
 import { PageScaffold } from './kit/PageScaffold';
 import { log } from '../../common/log';
-import { useUserModelNoSubscribe } from '../../common/providers';
+import { signIn, signInToken } from '../../common/session';
 import { showToast } from '../../common/toast';
-import { CodeLoginEntity } from '../../http/entities/app_stu/CodeLoginEntity';
 import { Api } from '../../http/net_tool/Api';
-import { HttpManager } from '../../http/net_tool/HttpManager';
 import { CacheProfileUser } from '../../models/CacheProfileEntity';
-import { Router } from '../router/Router';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
 import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_LOGIN, type ReceivedCode } from './components/sendCode';
 import {
@@ -20,7 +17,6 @@ import { refusalText, useAlive, useLater, useOneAtATime } from './kit/pageHooks'
 
 /** The code sign-in form of a student. */
 export function CodeLoginRoute() {
-  const userModel = useUserModelNoSubscribe();
   const later = useLater();
   const oneAtATime = useOneAtATime();
   const alive = useAlive();
@@ -55,18 +51,14 @@ export function CodeLoginRoute() {
         const result = await Api.codeLogin(phone, code);
         if (!alive.current) return;
         if (!result.isSuccess) {
-          showToast(refusalText(result.data));
+          if (!result.toasted) showToast(refusalText(result.data));
           return;
         }
-        const token = new CodeLoginEntity().fromJson(result.data).data;
-        if (typeof token !== 'string' || token === '') throw new Error('sign-in reply without a token');
+        const token = signInToken(result.data, 'data');
         const user = new CacheProfileUser();
         user.mobilePhone = decimalInt(phone);
         user.role = '用户';
-        userModel.user = user;
-        userModel.token = token;
-        HttpManager.getInstance().changeGlobalToken(token);
-        void Router.navigatorKey.current?.pushNamedAndRemoveUntil('app://stu', null);
+        signIn(user, token, 'stu');
       } catch (e) {
         log('验证码登录异常: ', e instanceof Error ? e.name : typeof e);
         showToast('发生异常, 登录失败');

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../common/Global';
 import { showToast } from '../../common/toast';
 import { Api } from '../../http/net_tool/Api';
+import type { ResultData } from '../../http/net_tool/ResultData';
 import { CacheProfileUser } from '../../models/CacheProfileEntity';
 import { ForgetPswRoute } from './ForgetPswPage';
-import { advance, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
+import { advance, expiredSignIn, field, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '../../test/kit';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
@@ -82,13 +83,30 @@ describe('password reset', () => {
   it.each([
     ['a refusal shows its message', reply(20030, null, '验证码已失效'), '验证码已失效'],
     ['an HTTP error status', httpError(404, 'Not Found'), '注册失败'],
+    // The client's own toast stays.
+    ['a time-out', timedOut(), null],
+    ['an expired sign-in', expiredSignIn(), null],
   ])('%s and keeps the form', async (_case, answer, toast) => {
     await fill('new-pw', 'new-pw');
     vi.spyOn(Api, 'stuMpwdc').mockResolvedValue(answer);
     await press(submit());
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(toast === null ? [] : [toast]);
     expect(field('password').value).toBe('new-pw');
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['/', 'app://forget_psw']);
+  });
+});
+
+describe('a second press', () => {
+  it('sends once while the request runs', async () => {
+    await fill('new-pw', 'new-pw');
+    let answer!: (r: ResultData) => void;
+    const reset = vi.spyOn(Api, 'stuMpwdc').mockReturnValue(new Promise((r) => (answer = r)));
+    await press(submit());
+    await press(submit());
+    answer(reply(20030, null, '验证码已失效'));
+    await settle();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['验证码已失效']);
   });
 });
 

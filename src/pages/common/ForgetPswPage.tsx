@@ -60,7 +60,7 @@ export function ForgetPswRoute() {
           route.pop();
           return;
         }
-        showToast(refusalText(result.data));
+        if (!result.toasted) showToast(refusalText(result.data));
       } catch (e) {
         log('修改密码异常: ', e instanceof Error ? e.name : typeof e);
         showToast('注册失败');

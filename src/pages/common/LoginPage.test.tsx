@@ -5,7 +5,7 @@ import { showToast } from '../../common/toast';
 import { Api } from '../../http/net_tool/Api';
 import { ResultData } from '../../http/net_tool/ResultData';
 import { LoginRoute } from './LoginPage';
-import { advance, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
+import { advance, expiredSignIn, field, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '../../test/kit';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
@@ -156,13 +156,20 @@ describe('student sign-in', () => {
     ['an HTTP error status', httpError(500, 'Internal Server Error'), '出现异常，登录失败'],
     ['no reply at all', new ResultData(null, false, 777), '出现异常，登录失败'],
     ['a success without a token', reply(10000, null), '出现异常，登录失败'],
+    // Only a JSON text is a token.
+    ['a token that is an object', reply(10000, { a: 1 }), '出现异常，登录失败'],
+    ['a token that is a list', reply(10000, ['tok']), '出现异常，登录失败'],
+    ['a token that is a number', reply(10000, 2 ** 63), '出现异常，登录失败'],
+    // The client has spoken; a toast of the screen would replace its message.
+    ['a time-out', timedOut(), null],
+    ['an expired sign-in', expiredSignIn(), null],
   ])('%s, and keeps everything typed', async (_case, result, toast) => {
     open();
     vi.spyOn(Api, 'stuLogin').mockResolvedValue(result);
     type(account(), '13800000001');
     type(password(), 'pw');
     await press();
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(toast === null ? [] : [toast]);
     expect(Global.profile.user).toBeNull();
     expect(Global.profile.token).toBeNull();
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['/', 'app://login']);
@@ -221,8 +228,8 @@ describe('staff sign-in', () => {
     expect(Global.profile.user?.userName).toBe('13900000002');
     expect(Global.profile.user?.adminId).toBe(7);
     expect(Global.profile.token).toBe('adm-tok');
-    // The header before the role query, then the user, then the token.
-    expect(kit.events).toEqual(['header adm-tok', 'save 13900000002 -', 'save 13900000002 adm-tok']);
+    // The header before the role query, then the user, the token and the header again.
+    expect(kit.events).toEqual(['header adm-tok', 'save 13900000002 -', 'save 13900000002 adm-tok', 'header adm-tok']);
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['app://admin']);
   });
 
@@ -231,9 +238,10 @@ describe('staff sign-in', () => {
     ['an empty role list', reply(10000, []), '出现异常，登录失败'],
     ['a role list of the wrong kind', reply(10000, 'x'), '出现异常，登录失败'],
     ['a role query without a reply', new ResultData(null, false, 777), '获取角色信息失败'],
+    ['a role query that timed out', timedOut(), null],
   ])('%s takes the token back out of the header and stores nothing', async (_case, roles, toast) => {
     await staffAttempt(roles);
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(toast === null ? [] : [toast]);
     expect(kit.headerTokens).toEqual(['adm-tok', '']);
     expect(Global.profile.user).toBeNull();
     expect(Global.profile.token).toBeNull();
@@ -244,6 +252,7 @@ describe('staff sign-in', () => {
 describe('a staff reply that cannot be used', () => {
   it.each([
     ['without a token', { admin: { adminId: 7 } }],
+    ['with a token that is an object', { token: { a: 1 }, admin: { adminId: 7 } }],
     ['without the staff id', { token: 'adm-tok', admin: {} }],
   ])('%s ends in the exception toast and never touches the header', async (_case, data) => {
     open();

@@ -3,12 +3,12 @@ import { useState, type CSSProperties } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
 import { Global } from '../../common/Global';
 import { log } from '../../common/log';
-import { useThemeModel, useUserModelNoSubscribe } from '../../common/providers';
+import { useThemeModel } from '../../common/providers';
+import { signIn, signInToken } from '../../common/session';
 import { argbToCss } from '../../common/ThemeModel';
 import { showToast } from '../../common/toast';
 import { AdminLoginEntity } from '../../http/entities/admin/AdminLoginEntity';
 import { RoleListEntity } from '../../http/entities/admin/RoleListEntity';
-import { PwdLoginEntity } from '../../http/entities/app_stu/PwdLoginEntity';
 import { Api } from '../../http/net_tool/Api';
 import { HttpManager } from '../../http/net_tool/HttpManager';
 import { CacheProfileUser } from '../../models/CacheProfileEntity';
@@ -29,19 +29,12 @@ import './LoginPage.css';
 /** The role name of a student (role 9 of the role table). */
 const STUDENT_ROLE = '用户';
 
-function signInToken(token: string | null | undefined): string {
-  // A "success" without a token would leave a signed-in user who cannot make a request.
-  if (typeof token !== 'string' || token === '') throw new Error('sign-in reply without a token');
-  return token;
-}
-
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** The password sign-in form, for students and staff members. */
 export function LoginRoute() {
-  const userModel = useUserModelNoSubscribe();
   const theme = useThemeModel().theme;
   const later = useLater();
   const oneAtATime = useOneAtATime();
@@ -83,28 +76,25 @@ export function LoginRoute() {
     const result = await Api.stuLogin(account, password);
     if (!alive.current) return;
     if (!result.isSuccess) {
-      showToast(refusalText(result.data));
+      if (!result.toasted) showToast(refusalText(result.data));
       return;
     }
-    const token = signInToken(new PwdLoginEntity().fromJson(result.data).data);
+    const token = signInToken(result.data, 'data');
     const user = new CacheProfileUser();
     user.mobilePhone = decimalInt(account);
     user.role = STUDENT_ROLE;
-    userModel.user = user;
-    userModel.token = token;
-    HttpManager.getInstance().changeGlobalToken(token);
-    void Router.navigatorKey.current?.pushNamedAndRemoveUntil('app://stu', null);
+    signIn(user, token, 'stu');
   };
 
   const signInStaff = async () => {
     const result = await Api.adminLogin(account, password);
     if (!alive.current) return;
     if (!result.isSuccess) {
-      showToast(refusalText(result.data));
+      if (!result.toasted) showToast(refusalText(result.data));
       return;
     }
     const entity = new AdminLoginEntity().fromJson(result.data);
-    const token = signInToken(entity.data?.token);
+    const token = signInToken(result.data, 'data', 'token');
     const adminId = entity.data?.admin?.adminId;
     // Without the staff id the role query cannot be asked.
     if (adminId == null) throw new Error('staff sign-in reply without adminId');
@@ -122,7 +112,7 @@ export function LoginRoute() {
         return;
       }
       if (!roles.isSuccess) {
-        showToast('获取角色信息失败');
+        if (!roles.toasted) showToast('获取角色信息失败');
         http.changeGlobalToken('');
         return;
       }
@@ -130,13 +120,11 @@ export function LoginRoute() {
       if (list == null || list.length === 0) throw new Error('role list without roles');
       log('角色名:' + (list[0].roleName ?? ''));
       user.role = list.map((r) => r.roleName ?? '').join(',');
-      userModel.user = user;
-      userModel.token = token;
     } catch (e) {
       http.changeGlobalToken('');
       throw e;
     }
-    void Router.navigatorKey.current?.pushNamedAndRemoveUntil('app://admin', null);
+    signIn(user, token, 'admin');
   };
 
   const _onLogin = () =>

@@ -4,8 +4,9 @@ import { Global } from '../../common/Global';
 import { showToast } from '../../common/toast';
 import { Address } from '../../http/net_tool/Address';
 import { Api } from '../../http/net_tool/Api';
+import type { ResultData } from '../../http/net_tool/ResultData';
 import { RegisterRoute } from './RegisterPage';
-import { advance, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
+import { advance, expiredSignIn, field, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '../../test/kit';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
@@ -108,16 +109,32 @@ describe('the request', () => {
   it.each([
     ['a refusal shows its message', reply(20020, null, '该手机号已注册'), '该手机号已注册'],
     ['an HTTP error status', httpError(500, 'Internal Server Error'), '注册失败'],
+    // The client's own toast stays.
+    ['a time-out', timedOut(), null],
+    ['an expired sign-in', expiredSignIn(), null],
   ])('%s and keeps the form as typed', async (_case, answer, toast) => {
     agree();
     await fill(ready);
     vi.spyOn(Api, 'accountRegister').mockResolvedValue(answer);
     await press(registerButton());
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(toast === null ? [] : [toast]);
     expect(field('phone').value).toBe('13800000001');
     expect(field('code').value).toBe('246810');
     expect(field('password').value).toBe('   ');
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['/', 'app://register']);
+  });
+
+  it('sends once when pressed again while the request runs', async () => {
+    agree();
+    await fill(ready);
+    let answer!: (r: ResultData) => void;
+    const register = vi.spyOn(Api, 'accountRegister').mockReturnValue(new Promise((r) => (answer = r)));
+    await press(registerButton());
+    await press(registerButton());
+    answer(reply(20020, null, '该手机号已注册'));
+    await settle();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['该手机号已注册']);
   });
 
   it('asks for a registration code (type 1)', async () => {

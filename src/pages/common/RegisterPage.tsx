@@ -83,7 +83,7 @@ export function RegisterRoute() {
           later(2000, () => route.pop());
           return;
         }
-        showToast(refusalText(result.data));
+        if (!result.toasted) showToast(refusalText(result.data));
       } catch (e) {
         log('注册异常: ', e instanceof Error ? e.name : typeof e);
         showToast('注册失败');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Global } from '../../common/Global';
+import { signOut } from '../../common/session';
 import { Api } from '../../http/net_tool/Api';
 import type { ResultData } from '../../http/net_tool/ResultData';
 import { AdminContainerState } from './AdminContainerState';
@@ -171,6 +172,17 @@ describe('staff message poll', () => {
     const s = start();
     await advance(10_000);
     expect(Global.adminMsgList.map((m) => m.id)).toEqual([21]);
+    s.dispose();
+  });
+
+  it('a sign-out drops the notice scheduled before it', async () => {
+    feedback.mockResolvedValue(list(item(21, '学员已到访')));
+    const s = start();
+    await advance(11_000);
+    act(() => signOut());
+    await advance(30_000);
+    expect(dialogTitles()).toEqual([]);
+    expect(Global.adminMsgList).toEqual([]);
     s.dispose();
   });
 

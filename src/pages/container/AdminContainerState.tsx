@@ -4,7 +4,6 @@ import { log } from '../../common/log';
 import { AdminMsgEntity, type AdminMsgData } from '../../http/entities/admin/AdminMsgEntity';
 import { Api } from '../../http/net_tool/Api';
 import type { ResultData } from '../../http/net_tool/ResultData';
-import { showNotice } from './ContainerNotice';
 import { ContainerPoll, errorText, type ContainerModels } from './ContainerPoll';
 
 export const ADMIN_POLL_MS = 10_000;
@@ -61,11 +60,11 @@ export class AdminContainerState extends ContainerPoll {
   }
 
   /** Both queries, one after the other. */
-  protected async poll(): Promise<void> {
+  protected async poll(current: () => boolean): Promise<void> {
     const first = await Api.visitGetMsg(1);
-    if (this.isDisposed) return;
+    if (!current()) return;
     const second = await Api.bussinessVisitMsg(1);
-    if (this.isDisposed) return;
+    if (!current()) return;
     log('过期消息列表信息: ', first.data);
     log('访问消息列表信息: ', second.data);
 
@@ -90,7 +89,7 @@ export class AdminContainerState extends ContainerPoll {
 
   private scheduleNotice(notice: AdminNoticeItem, delay: number): void {
     this.later(delay, () => {
-      const shown = showNotice(NOTICE_KIND[notice.sort].title, adminNoticeContent(notice), () => this.closeNotice(notice));
+      const shown = this.notice(NOTICE_KIND[notice.sort].title, adminNoticeContent(notice), () => this.closeNotice(notice));
       if (!shown) this.popupArmed = true;
     });
   }

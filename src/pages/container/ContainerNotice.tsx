@@ -24,13 +24,19 @@ export function ContainerNotice({ title, child, onClose }: { title: string; chil
   return <MessageDialog title={title} child={child} onPositivePressEvent={onPositivePressEvent} />;
 }
 
-/** Shows a notice over whatever screen is showing; false when there is no navigator to show it on. */
-export function showNotice(title: string, child: ReactNode, onClose: () => Promise<void> | void): boolean {
+/**
+ * Shows a notice over whatever screen is showing: answers its route key (so its owner can take it
+ * away) and a promise of its close, or null when there is no navigator to show it on.
+ */
+export function showNotice(
+  title: string,
+  child: ReactNode,
+  onClose: () => Promise<void> | void,
+): { key: number; closed: Promise<unknown> } | null {
   const nav = Router.navigatorKey.current;
   if (!nav) {
     log('无法显示消息通知: 导航未就绪');
-    return false;
+    return null;
   }
-  void nav.showDialog(<ContainerNotice title={title} child={child} onClose={onClose} />, { refuseBack: true, barrierDismissible: false });
-  return true;
+  return nav.openDialog(<ContainerNotice title={title} child={child} onClose={onClose} />, { refuseBack: true, barrierDismissible: false });
 }

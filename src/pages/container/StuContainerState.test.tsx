@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Global } from '../../common/Global';
+import { signOut } from '../../common/session';
 import { Api } from '../../http/net_tool/Api';
 import type { ResultData } from '../../http/net_tool/ResultData';
+import { CacheProfileUser } from '../../models/CacheProfileEntity';
 import { setPlatformForTests, type PlatformName } from '../../platform/platform';
 import { advance, deferred, freshProfile, mountApp, ok, refused, type TestApp } from '../../test/kit';
 import { StuContainerState } from './StuContainerState';
@@ -143,7 +145,10 @@ describe('student message poll', () => {
     s.dispose();
   });
 
-  it('a disposed container asks nothing more and shows neither its pending notice nor its version dialog', async () => {
+  it.each([
+    ['a disposed container', (s: StuContainerState) => s.dispose()],
+    ['a sign-out', () => signOut()],
+  ])('after %s nothing more is asked, and neither the pending notice nor the version dialog shows', async (_case, end) => {
     setPlatformForTests('android');
     const late = deferred<ResultData>();
     version.mockReturnValue(late.promise);
@@ -151,13 +156,45 @@ describe('student message poll', () => {
     const s = start();
     await advance(25_000);
     await act(async () => late.resolve(ok('{"code":10000,"data":[{"android":"9.9.9","ios":"9.9.9"}]}')));
+    // The version dialog is due at 35 s, the notice at 40 s.
     await advance(5_000);
     expect(news).toHaveBeenCalledTimes(1);
-    s.dispose();
+    act(() => end(s));
     await advance(120_000);
     expect(news).toHaveBeenCalledTimes(1);
     expect(dialogTitles()).toEqual([]);
     expect(screen.queryByText(/当前版本为/)).toBeNull();
+    s.dispose();
+  });
+});
+
+describe('the end of a session', () => {
+  it('the next person gets notices again; one still open at a sign-out goes with it, unread', async () => {
+    news.mockResolvedValue(msgs([7, '明早八点上课']));
+    const s = start();
+    act(() => signOut());
+    act(() => {
+      app.models.userModel.user = Object.assign(new CacheProfileUser(), { role: '用户' });
+    });
+    await advance(40_000);
+    expect(dialogTitles()).toEqual(['消息通知']);
+    act(() => signOut());
+    expect(dialogTitles()).toEqual([]);
+    expect(check).not.toHaveBeenCalled();
+    s.dispose();
+  });
+
+  it('a reply still on its way when the session ends publishes nothing and schedules nothing', async () => {
+    const slow = deferred<ResultData>();
+    news.mockReturnValueOnce(slow.promise);
+    const s = start();
+    await advance(30_000);
+    act(() => signOut());
+    await act(async () => slow.resolve(msgs([7, '明早八点上课'])));
+    await advance(20_000);
+    expect(Global.stuSmallClassMsgList).toEqual([]);
+    expect(dialogTitles()).toEqual([]);
+    s.dispose();
   });
 });
 

@@ -9,7 +9,6 @@ import { isAndroid, isIOS } from '../../platform/platform';
 import { AlertDialog } from '../../utils/AlertDialog';
 import { DataUtils } from '../../utils/DataUtils';
 import { Router } from '../router/Router';
-import { showNotice } from './ContainerNotice';
 import { ContainerPoll, errorText, type ContainerModels } from './ContainerPoll';
 
 export const APP_VERSION = '1.0.14';
@@ -29,9 +28,9 @@ export class StuContainerState extends ContainerPoll {
     super(models, STU_POLL_MS);
   }
 
-  protected async poll(): Promise<void> {
+  protected async poll(current: () => boolean): Promise<void> {
     const reply = await Api.stuGetNews();
-    if (this.isDisposed) return;
+    if (!current()) return;
     log('消息列表信息: ', reply.data);
     const share = this.models.shareValueModel;
     if (!reply.isSuccess) {
@@ -50,7 +49,7 @@ export class StuContainerState extends ContainerPoll {
   // The notice shows, and marks read, the message it was scheduled for.
   private scheduleNotice(item: StuSmallClassMsgData): void {
     this.later(STU_NOTICE_DELAY_MS, () => {
-      const shown = showNotice('消息通知', createElement('p', { className: 'notice-text' }, item.content ?? ''), () => this.closeNotice(item));
+      const shown = this.notice('消息通知', createElement('p', { className: 'notice-text' }, item.content ?? ''), () => this.closeNotice(item));
       if (!shown) this.popupArmed = true;
     });
   }
@@ -65,10 +64,11 @@ export class StuContainerState extends ContainerPoll {
   /** Asks for the current version once; offers the update 10 s after a newer one is found. */
   async getUpdateInfo(): Promise<void> {
     try {
+      const current = this.ticket();
       const reply = await Api.getVersionInfo();
       log(reply.data);
       log('---------------------------------------------');
-      if (this.isDisposed || !reply.isSuccess) return;
+      if (!current() || !reply.isSuccess) return;
       this.later(VERSION_DIALOG_DELAY_MS, () => this.checkVersion(reply.data));
     } catch (e) {
       log('版本检查出错: ', errorText(e));

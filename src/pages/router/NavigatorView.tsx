@@ -1,5 +1,4 @@
-import { Component, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { ErrorBlock, SpinLoading } from 'antd-mobile';
+import { Component, lazy, memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Router, type NavigatorState, type RouteEntry } from './Router';
 import { ROUTES } from './routes';
 import { lazyPage } from './lazyPage';
@@ -9,7 +8,11 @@ import { PageScaffold } from '../common/kit/PageScaffold';
 import { log } from '../../common/log';
 import { onBackButton } from '../../platform/app';
 
-class PageErrorBoundary extends Component<{ title: string; children: ReactNode }, { failed: boolean }> {
+export const LOAD_FAILED_TITLE = '页面加载失败';
+export const LOAD_FAILED_TEXT = '页面加载失败，请返回后重试';
+
+/** Shows `fallback` once anything below it has thrown (a page's code failed to load or run). */
+class Boundary extends Component<{ fallback?: ReactNode; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -18,33 +21,78 @@ class PageErrorBoundary extends Component<{ title: string; children: ReactNode }
     log('页面出错:', error);
   }
   render() {
-    if (this.state.failed) {
-      return (
-        // With its app bar, so the way back stays.
-        <PageScaffold title={this.props.title}>
-          <div className="page-error">
-            <ErrorBlock status="default" title="页面加载失败" description="页面加载失败，请返回后重试" />
-          </div>
-        </PageScaffold>
-      );
-    }
-    return this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }
 
+// The error picture comes with the toolkit's code; it loads after the first screen, and a page
+// is never held up or broken by it.
+const routeStates = () => import('./RouteStates');
+const LoadFailedBlock = lazy(() => routeStates().then((m) => ({ default: m.LoadFailedBlock })));
+
+/** Fetches the navigator's error picture ahead of need, so a later offline moment cannot miss it. */
+export function prefetchRouteStates(): void {
+  void routeStates().catch(() => {});
+}
+
+// Drawn by the style sheet alone, so that a loading page needs no code of its own.
 function Loading() {
   return (
     <div className="page-loading">
-      <SpinLoading color="primary" />
+      <span className="route-spinner" role="status" aria-label="加载中" />
     </div>
+  );
+}
+
+/** With its app bar, so the way back stays; the text stands until the picture is there. */
+function LoadFailed({ title }: { title: string }) {
+  const text = <p className="page-error-text">{LOAD_FAILED_TEXT}</p>;
+  return (
+    <PageScaffold title={title}>
+      <div className="page-error" role="alert">
+        <Boundary fallback={text}>
+          <Suspense fallback={text}>
+            <LoadFailedBlock />
+          </Suspense>
+        </Boundary>
+      </div>
+    </PageScaffold>
   );
 }
 
 function RouteBody({ entry }: { entry: RouteEntry }) {
   if (entry.element !== null || entry.name === null || !ROUTES[entry.name]) return <>{entry.element}</>;
-  const Page = lazyPage(entry.name);
+  const Page = lazyPage(entry.name, entry.key);
   return <Page {...(ROUTES[entry.name].props ?? {})} />;
 }
+
+interface RouteLayerProps {
+  entry: RouteEntry;
+  index: number;
+  visible: boolean;
+  isCurrent: boolean;
+}
+
+// Memoized: a change of the stack above a route leaves its page alone.
+const RouteLayer = memo(function RouteLayer({ entry, index, visible, isCurrent }: RouteLayerProps) {
+  const handle = useMemo(() => makeHandle(entry, isCurrent, visible), [entry, isCurrent, visible]);
+  return (
+    <div
+      className={entry.kind === 'page' ? 'route-layer route-page' : 'route-layer route-dialog'}
+      data-route={entry.name ?? entry.kind}
+      aria-hidden={visible ? undefined : true}
+      style={{ zIndex: 10 + index, display: visible ? undefined : 'none' }}
+    >
+      <RouteContext.Provider value={handle}>
+        <Boundary fallback={<LoadFailed title={routeTitle(entry.name, entry.argument)} />}>
+          <Suspense fallback={<Loading />}>
+            <RouteBody entry={entry} />
+          </Suspense>
+        </Boundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
 
 /** Renders the navigator's stack: pages below the top page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
@@ -77,32 +125,11 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     if (r.kind === 'page') topPage = i;
   });
 
-  const layers = useMemo(
-    () =>
-      routes.map((entry, i) => {
-        const visible = i >= topPage;
-        const isCurrent = i === routes.length - 1;
-        const title = routeTitle(entry.name, entry.argument);
-        return (
-          <div
-            key={entry.key}
-            className={entry.kind === 'page' ? 'route-layer route-page' : 'route-layer route-dialog'}
-            data-route={entry.name ?? entry.kind}
-            aria-hidden={visible ? undefined : true}
-            style={{ zIndex: 10 + i, display: visible ? undefined : 'none' }}
-          >
-            <RouteContext.Provider value={makeHandle(entry, isCurrent, visible)}>
-              <PageErrorBoundary title={title}>
-                <Suspense fallback={<Loading />}>
-                  <RouteBody entry={entry} />
-                </Suspense>
-              </PageErrorBoundary>
-            </RouteContext.Provider>
-          </div>
-        );
-      }),
-    [routes, topPage],
+  return (
+    <div className="navigator">
+      {routes.map((entry, i) => (
+        <RouteLayer key={entry.key} entry={entry} index={i} visible={i >= topPage} isCurrent={i === routes.length - 1} />
+      ))}
+    </div>
   );
-
-  return <div className="navigator">{layers}</div>;
 }

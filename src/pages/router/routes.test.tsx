@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorState } from './Router';
 import { NavigatorView } from './NavigatorView';
@@ -14,6 +14,12 @@ const ARGS: Record<string, unknown> = {
   'app://stu_signature': 0,
   'app://stu_agreement_display': 0,
 };
+
+// The entity table now comes with the pages' chunks, not with the frame; load it once so that the
+// first page opened here is not timed with it.
+beforeAll(async () => {
+  await import('../../generated/json/base/json_convert_content');
+});
 
 describe('route table', () => {
   it('holds the 56 names, each with a title', () => {

@@ -12,10 +12,13 @@ import { chooseRootContainer, SplashWidget } from './SplashWidget';
 
 let app: TestApp | null = null;
 
-// The containers are chunks of their own; load them once so that a render finds them at once.
+// The containers, the agreement and the first-run work are chunks of their own; load them once so
+// that the splash finds them at once.
 beforeAll(async () => {
   await import('../container/StuContainerPage');
   await import('../container/AdminContainerPage');
+  await import('./splash_location');
+  await import('./ServiceAgreementDialog');
 });
 let perms: FakePermissionService;
 const exit = vi.fn(async () => {});
@@ -83,8 +86,9 @@ describe('SplashWidget', () => {
     expect(agreementShown()).toBe(true);
     expect(splashShown()).toBe(true);
 
-    // The container polls beneath the picture while the agreement waits.
-    await advance(26_000);
+    // The container, built after the splash's first frame, polls beneath the picture while the
+    // agreement waits.
+    await advance(27_000);
     expect(Api.stuGetNews).toHaveBeenCalledTimes(1);
     expect(rootHidden()).toBe(true);
 

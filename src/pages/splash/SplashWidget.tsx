@@ -1,21 +1,32 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '../../common/Global';
 import { log } from '../../common/log';
 import { useUserModelNoSubscribe } from '../../common/providers';
-import { Address } from '../../http/net_tool/Address';
 import type { CacheProfileEntity } from '../../models/CacheProfileEntity';
-import { exitApp } from '../../utils/common_utils';
-import { MyServiceDialog } from '../common/components/MyServiceDialog';
 import { Router } from '../router/Router';
-import { useRoute } from '../router/RouteContext';
 import { lazyPage } from '../router/lazyPage';
-import { SplashLocationState } from './splash_location';
+import type { SplashLocationState } from './splash_location';
+import type { ServiceAgreementDialogProps } from './ServiceAgreementDialog';
 import './SplashWidget.css';
 
 const STUDENT_ROLE = '用户';
 const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assets/images/splash.jpg`;
 
 export type RootContainerKind = 'stu' | 'admin';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the merged interface keeps React's parameter
+  interface HTMLAttributes<T> {
+    /** Names the element for the browser's element timing (the benchmark reads when it painted). */
+    elementtiming?: string;
+  }
+}
+
+/** Runs `ready` once `img` is decoded (at once when it failed or cannot say). */
+function whenDecoded(img: HTMLImageElement | null, ready: () => void): void {
+  if (img === null || typeof img.decode !== 'function') ready();
+  else img.decode().then(ready, ready);
+}
 
 /** The student container for the role "用户" exactly; any other role (or none) is staff. */
 export function chooseRootContainer(profile: CacheProfileEntity = Global.profile): RootContainerKind {
@@ -67,51 +78,20 @@ export function CountDownWidget({ onFinish }: { onFinish: (value: boolean) => vo
   }, [_startTimer, _cancelTimer]);
 
   return (
-    <button type="button" className="splash-skip" onClick={finish}>
+    <button type="button" className="splash-skip" onClick={finish} elementtiming="splash">
       {`跳过${remaining}`}
     </button>
   );
 }
 
-function openDocument(title: string, path: string): void {
-  void Router.navigatorKey.current?.pushNamed('app://web_view_page', { title, url: `${Address.BASE_URL}${path}` });
-}
+// Only a first start shows it, 4 s in: it loads after the splash (and is fetched when idle).
+const ServiceAgreementDialog = lazy(() => import('./ServiceAgreementDialog'));
 
-/** The notice inside the agreement dialog, with its two document links. */
-export function AgreementNotice() {
+function AgreementDialog(p: ServiceAgreementDialogProps) {
   return (
-    <p className="service-notice">
-      {'请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款，包括但不限于为你提供教资资讯阅读、报名等服务，我们需要收集您的姓名、设备信息。你可以在"设置"中查看、变更、删除个人信息并管理你的授权。你可阅读'}
-      <span className="service-notice-link" role="link" onClick={() => openDocument('用户服务协议', 'static/html/useragreement.html')}>
-        《服务协议》
-      </span>
-      和
-      <span className="service-notice-link" role="link" onClick={() => openDocument('隐私权政策', 'static/html/privacypolicy.html')}>
-        《隐私政策》
-      </span>
-      {'了解详细信息。如您同意，请点击"同意"开始接收我们的服务。'}
-    </p>
-  );
-}
-
-/** The agreement dialog as its own route: "同意" acts once and closes this route only. */
-function ServiceAgreementDialog({ onAgree }: { onAgree: () => void }) {
-  const route = useRoute();
-  const agreed = useRef(false);
-  return (
-    <MyServiceDialog
-      title="服务协议和隐私政策"
-      child={<AgreementNotice />}
-      negativeText="暂不使用"
-      positiveText="同意"
-      onCloseEvent={() => void exitApp()}
-      onPositivePressEvent={() => {
-        if (agreed.current) return;
-        agreed.current = true;
-        onAgree();
-        route.pop();
-      }}
-    />
+    <Suspense fallback={null}>
+      <ServiceAgreementDialog {...p} />
+    </Suspense>
   );
 }
 
@@ -119,27 +99,54 @@ function ServiceAgreementDialog({ onAgree }: { onAgree: () => void }) {
 export function SplashWidget() {
   const userModel = useUserModelNoSubscribe();
   const [showSplash, setShowSplash] = useState(true);
-  const locationRef = useRef<SplashLocationState | null>(null);
+  const locationRef = useRef<{ request: () => void } | null>(null);
   const mountedRef = useRef(false);
   const endedRef = useRef(false);
+  // The container's code is fetched after the splash's first frame (or once its picture is ready:
+  // a page started hidden gets no frames), so it cannot hold that frame up.
+  const [rootShown, setRootShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRootShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  // The page's own picture, drawn before any script ran, goes once the splash's picture is ready.
+  const onPicture = (img: HTMLImageElement | null) =>
+    whenDecoded(img, () => {
+      document.getElementById('boot-splash')?.remove();
+      if (mountedRef.current) setRootShown(true);
+    });
 
   useEffect(() => {
     mountedRef.current = true;
-    const state = new SplashLocationState(userModel);
-    locationRef.current = state;
+    // The first-run work and the service client it uses load only when the splash has ended.
+    let state: SplashLocationState | null = null;
+    let disposed = false;
+    locationRef.current = {
+      request: () =>
+        void import('./splash_location').then(
+          (m) => {
+            if (disposed) return;
+            state ??= new m.SplashLocationState(userModel);
+            state.requestLocation();
+          },
+          (e: unknown) => log('首次运行的权限请求无法加载: ', e),
+        ),
+    };
     return () => {
       mountedRef.current = false;
       locationRef.current = null;
-      state.dispose();
+      disposed = true;
+      state?.dispose();
     };
   }, [userModel]);
 
   const requestLocation = useCallback(() => {
-    locationRef.current?.requestLocation();
+    locationRef.current?.request();
   }, []);
 
   const hideSplash = useCallback(() => {
     if (!mountedRef.current) return;
+    setRootShown(true);
     setShowSplash(false);
     requestLocation();
   }, [requestLocation]);
@@ -153,7 +160,7 @@ export function SplashWidget() {
         return;
       }
       void nav.showDialog(
-        <ServiceAgreementDialog
+        <AgreementDialog
           onAgree={() => {
             userModel.isAgreeService = true;
             if (value) hideSplash();
@@ -184,12 +191,20 @@ export function SplashWidget() {
   return (
     <div className="splash-widget">
       <div className={showSplash ? 'splash-root splash-root-hidden' : 'splash-root'} aria-hidden={showSplash ? true : undefined}>
-        <Suspense fallback={null}>
-          <Root />
-        </Suspense>
+        <Suspense fallback={null}>{rootShown ? <Root /> : null}</Suspense>
       </div>
       <div className="splash-layer" style={showSplash ? undefined : { display: 'none' }} aria-hidden={showSplash ? undefined : true}>
-        <img className="splash-picture" src={SPLASH_PICTURE} alt="" draggable={false} />
+        {/* Decoded apart from the first frame: until it is ready the page's own picture shows through. */}
+        <img
+          className="splash-picture"
+          src={SPLASH_PICTURE}
+          alt=""
+          draggable={false}
+          decoding="async"
+          elementtiming="splash"
+          onLoad={(e) => onPicture(e.currentTarget)}
+          onError={() => onPicture(null)}
+        />
         <CountDownWidget onFinish={onFinish} />
       </div>
     </div>

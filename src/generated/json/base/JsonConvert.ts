@@ -2,7 +2,8 @@ import type { LosslessNumber } from 'lossless-json';
 
 // The conversion base of every entity. This module must not import any entity (entities
 // extend it, and the type table imports them): the table installs itself here when its
-// module loads and is built on the first lookup.
+// module loads and is built on the first lookup. The saved profile's types also install a
+// table of their own, so the first screen reads the profile without loading every entity.
 
 /** What a writer produces: insertion-ordered maps; reals that are whole as LosslessNumber. */
 export type JsonOut = null | boolean | number | string | LosslessNumber | JsonOut[] | JsonMap;
@@ -23,23 +24,38 @@ export interface TypeEntry {
   readonly toJson: (entity: object) => JsonMap;
 }
 
-let tableProvider: (() => readonly TypeEntry[]) | null = null;
+const tableProviders: (() => readonly TypeEntry[])[] = [];
 let byType: Map<unknown, TypeEntry> | null = null;
 
 export function installTypeTable(provider: () => readonly TypeEntry[]): void {
-  tableProvider = provider;
+  if (!tableProviders.includes(provider)) tableProviders.push(provider);
   byType = null;
 }
 
 function lookup(type: unknown): TypeEntry | undefined {
   if (byType === null) {
-    if (tableProvider === null) throw new Error('JSON type table is not installed');
+    if (tableProviders.length === 0) throw new Error('JSON type table is not installed');
     const map = new Map<unknown, TypeEntry>();
     // Exact types only, first entry wins: a subclass never matches its base's entry.
-    for (const entry of tableProvider()) if (!map.has(entry.type)) map.set(entry.type, entry);
+    for (const provider of tableProviders) for (const entry of provider()) if (!map.has(entry.type)) map.set(entry.type, entry);
     byType = map;
   }
   return byType.get(type);
+}
+
+/** One row of a type table: the type with its field table, reader and writer. */
+export function typeEntry<T extends object>(
+  type: new () => T,
+  fields: readonly AnyFieldSpec[],
+  fromJson: (entity: T, json: unknown) => T,
+  toJson: (entity: T) => JsonMap,
+): TypeEntry {
+  return {
+    type,
+    fields,
+    fromJson: fromJson as unknown as (entity: object, json: unknown) => object,
+    toJson: toJson as unknown as (entity: object) => JsonMap,
+  };
 }
 
 export abstract class JsonConvert<T extends JsonConvert<T>> {

@@ -19,6 +19,9 @@ describe('fastParse gives what lossless-json gives', () => {
     ['"plain"'],
     ['-12'],
     ['[]'],
+    // Objects of a list that repeat, lengthen, shorten or escape the keys of the one before.
+    ['[{"ab":1,"c":2},{"abc":3,"c":4},{"ab":5},{"a\\u0062":6,"c":7},{"a\\"b":8},{"ab":{"ab":9}}]'],
+    ['[\n {"a":"x\\ty"},\n {"a":"y"}\n]'],
   ])('%s', (text) => {
     const ours = fastParse(text);
     expect(ours).toEqual(parse(text));
@@ -65,6 +68,9 @@ describe('fastParse gives what lossless-json gives', () => {
     ['NaN'],
     ['{"a":1} x'],
     ['{"a":1,"a":2}'],
+    ['[{"a":1},{"a":1,"a":2}]'],
+    ['[{"ab":1},{"ab'],
+    ['[{"ab":1},{"ab" 2}]'],
   ])('rejects %j as lossless-json does', (text) => {
     expect(() => parse(text)).toThrow(SyntaxError);
     expect(() => fastParse(text)).toThrow(SyntaxError);

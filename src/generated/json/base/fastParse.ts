@@ -13,8 +13,21 @@ const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 const hasOwn = Object.prototype.hasOwnProperty;
 
+// eslint-disable-next-line no-control-regex -- a text without any control character at all
+const ANY_CONTROL = /[\u0000-\u001f]/;
+
 let text = '';
 let i = 0;
+// Whether the text holds a control character anywhere; without one, no string can hold one.
+let hasControl = false;
+// The position of the next backslash at or after the last string's start (text.length: none).
+let nextEscape = -1;
+// Whether the last string came straight from the text, without an escape.
+let lastPlain = false;
+// The keys of the last object at each depth, slot by slot: the objects of a list mostly repeat
+// them, and reusing the one string spares making and hashing a new one per key.
+const keyHints: string[][] = [];
+let depth = 0;
 
 function fail(what: string): never {
   const at = i < text.length ? `at position ${i}` : 'at end of input';
@@ -32,6 +45,20 @@ function skipSpace(): void {
 // i stands on the opening quote.
 function parseString(): string {
   const start = i + 1;
+  // The common case, found with two native searches: no escape before the closing quote.
+  if (!hasControl) {
+    const close = text.indexOf('"', start);
+    if (nextEscape < start) {
+      nextEscape = text.indexOf('\\', start);
+      if (nextEscape < 0) nextEscape = text.length;
+    }
+    if (close >= 0 && close < nextEscape) {
+      i = close + 1;
+      lastPlain = true;
+      return text.slice(start, close);
+    }
+  }
+  lastPlain = false;
   PLAIN.lastIndex = start;
   PLAIN.test(text);
   let end = PLAIN.lastIndex;
@@ -88,6 +115,20 @@ function same(a: JsonValue, b: JsonValue): boolean {
   return false;
 }
 
+// i stands on the key's opening quote. A key the text spells exactly as the hint is the hint.
+function parseKey(hints: string[], slot: number): string {
+  const hint = hints[slot];
+  const start = i + 1;
+  if (hint !== undefined && text.charCodeAt(start + hint.length) === 34 && text.startsWith(hint, start)) {
+    i = start + hint.length + 1;
+    return hint;
+  }
+  const key = parseString();
+  // Only a key read straight from the text may stand for the same text later.
+  if (lastPlain) hints[slot] = key;
+  return key;
+}
+
 function parseObject(): JsonObject {
   i++;
   skipSpace();
@@ -96,9 +137,18 @@ function parseObject(): JsonObject {
     i++;
     return obj;
   }
-  for (;;) {
+  const hints = (keyHints[depth] ??= []);
+  // A failure ends the whole parse, and the next parse starts again from depth 0.
+  depth++;
+  parseMembers(obj, hints);
+  depth--;
+  return obj;
+}
+
+function parseMembers(obj: JsonObject, hints: string[]): void {
+  for (let slot = 0; ; slot++) {
     if (text.charCodeAt(i) !== 34) fail('Quoted object key expected');
-    const key = parseString();
+    const key = parseKey(hints, slot);
     skipSpace();
     if (text.charCodeAt(i) !== 58) fail("Colon ':' expected");
     i++;
@@ -117,7 +167,7 @@ function parseObject(): JsonObject {
       skipSpace();
     } else if (c === 125) {
       i++;
-      return obj;
+      return;
     } else {
       fail("',' or '}' expected");
     }
@@ -183,11 +233,15 @@ function parseValue(): JsonValue {
 export function fastParse(source: string): JsonValue {
   text = source;
   i = 0;
+  hasControl = ANY_CONTROL.test(source);
+  nextEscape = -1;
+  depth = 0;
   try {
     const value = parseValue();
     if (i < text.length) fail('Expected end of input');
     return value;
   } finally {
     text = '';
+    keyHints.length = 0;
   }
 }

@@ -1,4 +1,4 @@
-import { LosslessNumber, isLosslessNumber, isJsonObject, stringifyJson } from '../../../common/json';
+import { LosslessNumber, isLosslessNumber, isJsonObject, jsonInt, stringifyJson } from '../../../common/json';
 import { DecodeError } from './DecodeError';
 import type { AnyFieldSpec, JsonMap, JsonOut } from './JsonConvert';
 
@@ -67,10 +67,9 @@ function numberOf(v: unknown): number | null {
 }
 
 function readInt(v: unknown, key: string): number {
-  const n = numberOf(v);
-  if (n === null || !Number.isFinite(n)) throw new DecodeError(key, 'int', n === null ? kindOf(v) : 'number out of range');
-  const t = Math.trunc(n);
-  return t === 0 ? 0 : t; // no -0
+  const t = jsonInt(v);
+  if (t === null) throw new DecodeError(key, 'int', numberOf(v) === null ? kindOf(v) : 'number out of range');
+  return t;
 }
 
 function readReal(v: unknown, key: string): number {

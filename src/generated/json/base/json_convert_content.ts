@@ -352,19 +352,8 @@ import {
   weXinPayDataFromJson,
   weXinPayDataToJson,
 } from '../we_xin_pay_entity_helper';
-import { CacheProfileCache, CacheProfileEntity, CacheProfileUser } from '../../../models/CacheProfileEntity';
-import {
-  cacheProfileEntityFields,
-  cacheProfileEntityFromJson,
-  cacheProfileEntityToJson,
-  cacheProfileUserFields,
-  cacheProfileUserFromJson,
-  cacheProfileUserToJson,
-  cacheProfileCacheFields,
-  cacheProfileCacheFromJson,
-  cacheProfileCacheToJson,
-} from '../cache_profile_entity_helper';
-import { installTypeTable, type JsonMap, type TypeEntry } from './JsonConvert';
+import { cacheProfileTypes } from '../cache_profile_entity_helper';
+import { installTypeTable, typeEntry, type JsonMap, type TypeEntry } from './JsonConvert';
 import type { FieldTable } from './fieldCodec';
 
 // The one type table: fromJson and toJson look an entity's exact type up here.
@@ -376,12 +365,7 @@ function convert<T extends object>(
   fromJson: (entity: T, json: unknown) => T,
   toJson: (entity: T) => JsonMap,
 ): TypeEntry {
-  return {
-    type,
-    fields,
-    fromJson: fromJson as unknown as (entity: object, json: unknown) => object,
-    toJson: toJson as unknown as (entity: object) => JsonMap,
-  };
+  return typeEntry(type, fields, fromJson, toJson);
 }
 
 // Types that no answer is read into: reaching them is a programming error.
@@ -491,9 +475,7 @@ export function jsonConvertTypes(): readonly TypeEntry[] {
     convert(RotationInfoDataData, rotationInfoDataDataFields, rotationInfoDataDataFromJson, rotationInfoDataDataToJson),
     convert(WeXinPayEntity, weXinPayEntityFields, weXinPayEntityFromJson, weXinPayEntityToJson),
     convert(WeXinPayData, weXinPayDataFields, weXinPayDataFromJson, weXinPayDataToJson),
-    convert(CacheProfileEntity, cacheProfileEntityFields, cacheProfileEntityFromJson, cacheProfileEntityToJson),
-    convert(CacheProfileUser, cacheProfileUserFields, cacheProfileUserFromJson, cacheProfileUserToJson),
-    convert(CacheProfileCache, cacheProfileCacheFields, cacheProfileCacheFromJson, cacheProfileCacheToJson),
+    ...cacheProfileTypes(),
   ];
   return table;
 }

@@ -1,6 +1,6 @@
+import { textAt } from '../../../common/json';
 import { log } from '../../../common/log';
 import { showToast } from '../../../common/toast';
-import { SendCodeEntity } from '../../../http/entities/app_stu/SendCodeEntity';
 import { Api } from '../../../http/net_tool/Api';
 
 /** Code request types of the service. */
@@ -64,9 +64,9 @@ export async function requestCode(
     const result = await Api.sendCode(phone, type);
     if (!alive.current) return;
     if (result.isSuccess) {
-      const code = new SendCodeEntity().fromJson(result.data).data;
-      onReceived(typeof code === 'string' && code !== '' ? code : null);
-    } else {
+      // Only a JSON text is a code; anything else leaves the check to the service.
+      onReceived(textAt(result.data, 'data') || null);
+    } else if (!result.toasted) {
       showToast('获取验证码失败');
     }
   } catch (e) {

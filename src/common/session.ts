@@ -1,0 +1,92 @@
+// Who is signed in, in one place: the app's own models (the ones the screens watch), the service
+// client's header, and what a sign-out must leave behind. This module imports no service code,
+// so the client can reach it without a loop and the first screen does not load the client.
+import type { CacheProfileUser } from '../models/CacheProfileEntity';
+import { Router } from '../pages/router/Router';
+import { textAt } from './json';
+import type { AppModels } from './providers';
+
+/** What the session needs of the service client. */
+export interface SessionClient {
+  changeGlobalToken(token: string): void;
+}
+
+/** The root container a sign-in opens. */
+export type RootContainer = 'stu' | 'admin';
+
+let models: AppModels | null = null;
+let client: SessionClient | null = null;
+const endListeners = new Set<() => void>();
+
+/** Installs the app's provided models; `createAppModels` calls it at start-up. */
+export function installSessionModels(m: AppModels): void {
+  models = m;
+}
+
+/** The provided models, for code outside React (the service client, timers). */
+export function sessionModels(): AppModels {
+  if (models === null) throw new Error('the app models are not installed yet');
+  return models;
+}
+
+/** The service client announces itself when it is made. */
+export function attachSessionClient(c: SessionClient): void {
+  client = c;
+}
+
+/** The token a service client made now starts with (none before start-up). */
+export function sessionToken(): string | null {
+  return models?.userModel.token ?? null;
+}
+
+/**
+ * Runs `listener` whenever a session ends (a sign-out, an expired sign-in, another sign-in), so
+ * that what was scheduled for the previous person never reaches the next. Answers the unsubscribe.
+ */
+export function onSessionEnd(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => endListeners.delete(listener);
+}
+
+// What the previous person leaves behind: the student number and the published message lists.
+function endSession(m: AppModels): void {
+  if (m.userModel.stuNo !== null) m.userModel.stuNo = null;
+  if (m.shareValueModel.adminMsgList.length > 0) m.shareValueModel.adminMsgList = [];
+  if (m.shareValueModel.stuMsgList.length > 0) m.shareValueModel.stuMsgList = [];
+  for (const listener of [...endListeners]) listener();
+}
+
+/**
+ * The token of a sign-in reply, at `keys` inside its body. Only a JSON text is a token: an object,
+ * a list or a number would sign in with garbage, so they fail like an unreadable reply.
+ */
+export function signInToken(body: unknown, ...keys: string[]): string {
+  const token = textAt(body, ...keys);
+  if (token === null || token === '') throw new Error('sign-in reply without a token');
+  return token;
+}
+
+/**
+ * Signs `user` in with `token`: saves both, puts the token into the service client's header and
+ * replaces the whole route stack with the root container.
+ */
+export function signIn(user: CacheProfileUser, token: string, root: RootContainer): void {
+  const m = sessionModels();
+  endSession(m);
+  m.userModel.user = user;
+  m.userModel.token = token;
+  client?.changeGlobalToken(token);
+  void Router.navigatorKey.current?.pushNamedAndRemoveUntil(root === 'stu' ? 'app://stu' : 'app://admin', null);
+}
+
+/**
+ * Signs out (also when the sign-in has expired): the user and the token go from the profile and
+ * the secure store, the header keeps "Bearer " with nothing after it, and nothing of the previous
+ * person stays to be shown. Leaves the screens where they are.
+ */
+export function signOut(): void {
+  const m = sessionModels();
+  m.userModel.user = null;
+  client?.changeGlobalToken('');
+  endSession(m);
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppModels, ModelsProvider } from '../../common/providers';
+import { LOAD_FAILED_TEXT, NavigatorView } from './NavigatorView';
+import { NavigatorState } from './Router';
+import { useRoute } from './RouteContext';
+import { ROUTES, type RouteDef } from './routes';
+
+// A name of its own per test: a page once loaded stays loaded for the process.
+let serial = 0;
+let NAME = '';
+
+function Throws(): never {
+  throw new Error('page broke while drawing');
+}
+
+let nav: NavigatorState;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  nav = new NavigatorState(<div>home</div>);
+  render(
+    <ModelsProvider models={createAppModels()}>
+      <NavigatorView navigator={nav} />
+    </ModelsProvider>,
+  );
+});
+
+afterEach(() => {
+  delete ROUTES[NAME];
+  vi.restoreAllMocks();
+});
+
+function route(load: RouteDef['load']) {
+  NAME = `app://navigator_test_${++serial}`;
+  ROUTES[NAME] = { title: () => '测试页', load };
+}
+
+async function open() {
+  await act(async () => {
+    void nav.pushNamed(NAME);
+  });
+}
+
+describe('a page whose code fails', () => {
+  it.each([
+    ['its chunk cannot be loaded', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    ['it throws while drawing', () => Promise.resolve({ default: Throws })],
+  ] as const)('%s: its title and message under an app bar whose back arrow leaves it', async (_case, load) => {
+    route(load);
+    await open();
+    const layer = document.querySelector(`[data-route="${NAME}"]`)!;
+    expect(layer.querySelector('.app-bar')?.textContent).toContain('测试页');
+    expect((await screen.findAllByText(LOAD_FAILED_TEXT)).length).toBeGreaterThan(0);
+    fireEvent.click(layer.querySelector('.adm-nav-bar-back')!);
+    await act(async () => {});
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('is loaded again the next time the route opens', async () => {
+    const load = vi
+      .fn<RouteDef['load']>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <p>页面内容</p> });
+    route(load);
+    await open();
+    await screen.findAllByText(LOAD_FAILED_TEXT);
+    act(() => nav.pop());
+    await open();
+    expect(await screen.findByText('页面内容')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the mounted pages', () => {
+  it('a page below is not drawn again when pages are pushed and popped above it', async () => {
+    const drawn = vi.fn();
+    // Reads its route, as every page does.
+    function Below() {
+      drawn(useRoute().key);
+      return <p>下面的页面</p>;
+    }
+    act(() => void nav.push(<Below />));
+    act(() => void nav.push(<p>上一页</p>));
+    const before = drawn.mock.calls.length;
+    for (let i = 0; i < 3; i++) {
+      act(() => void nav.push(<p>上面</p>));
+      act(() => nav.pop());
+    }
+    expect(drawn).toHaveBeenCalledTimes(before);
+  });
+});
