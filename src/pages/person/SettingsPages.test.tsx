@@ -9,6 +9,8 @@ import { FakeImagePicker, setImagePickerForTests } from '../../platform/image_pi
 import { CacheInfo } from '../../utils/CacheInfo';
 import { deferred, mountApp, preloadRoutes, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
 import { CacheProfileUser } from '../../models/CacheProfileEntity';
+import { AdminMsgData } from '../../http/entities/admin/AdminMsgEntity';
+import { StuSmallClassMsgData } from '../../http/entities/app_stu/StuSmallClassMsgEntity';
 import { PersonAdminSetting } from './PersonAdminSetting';
 import { PersonStuSetting } from './PersonStuSetting';
 
@@ -185,15 +187,21 @@ describe('the avatar', () => {
 });
 
 describe('sign-out', () => {
-  it.each(['stu', 'admin'] as const)('the %s page clears the user and the header token, then closes itself', async (page) => {
+  it.each(['stu', 'admin'] as const)('the %s page leaves nothing of the user behind, empties the header token, then closes itself', async (page) => {
     signIn();
+    Global.profile.stuNo = 'CX2025001';
     vi.spyOn(Api, 'infoOwn').mockResolvedValue(reply(10000, { avatar: '' }));
     const view = await open(page);
+    kit.models.shareValueModel.stuMsgList = [new StuSmallClassMsgData()];
+    kit.models.shareValueModel.adminMsgList = [new AdminMsgData()];
     const switched = vi.fn();
     kit.models.userModel.addListener(switched);
     await tap('退出登录');
     expect(Global.profile.user).toBeNull();
     expect(Global.profile.token).toBeNull();
+    expect(Global.profile.stuNo).toBeNull();
+    expect(Global.stuSmallClassMsgList).toEqual([]);
+    expect(Global.adminMsgList).toEqual([]);
     expect(kit.headerTokens).toEqual(['']);
     expect(switched).toHaveBeenCalled();
     expect(kit.nav.routes.map((r) => r.name)).toEqual(['/']);

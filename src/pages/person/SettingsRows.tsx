@@ -1,9 +1,8 @@
 // What the student's and the staff's settings pages share: the rows from "主题切换" to
 // "退出登录", the cache size, and the sign-out.
-import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useUserModelNoSubscribe } from '../../common/providers';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { signOut } from '../../common/session';
 import { Address } from '../../http/net_tool/Address';
-import { HttpManager } from '../../http/net_tool/HttpManager';
 import { CacheInfo } from '../../utils/CacheInfo';
 import { APP_VERSION } from '../../utils/CompanyDialog';
 import { useAlive, useOneAtATime } from '../common/kit/pageHooks';
@@ -30,15 +29,6 @@ function openServicePage(title: string, path: string): void {
   push('app://web_view_page', { title, url: `${Address.BASE_URL}${path}` });
 }
 
-/** Ends the sign-in: the user, and with it the token, goes; the shared header is emptied. */
-function useSignOut(): () => void {
-  const userModel = useUserModelNoSubscribe();
-  return useCallback(() => {
-    userModel.user = null;
-    HttpManager.getInstance().changeGlobalToken('');
-  }, [userModel]);
-}
-
 /** The cache size text, read when the page opens and again after each clearing. */
 function useCacheSize(): [size: string, clear: () => void] {
   const [size, setSize] = useState('0.00B');
@@ -61,7 +51,6 @@ function useCacheSize(): [size: string, clear: () => void] {
 /** "主题切换" to "退出登录" with their bars, the same on both settings pages. */
 export function CommonSettingRows() {
   const route = useRoute();
-  const signOut = useSignOut();
   const [cacheSize, clearCache] = useCacheSize();
   const groups: ReactNode[] = [
     <SettingRow key="theme" title="主题切换" right={<RightArrow />} onTap={() => push('app://person_theme_switch')} />,
