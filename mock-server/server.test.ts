@@ -578,3 +578,30 @@ describe('the student services', () => {
     expect(twice.body.message).toBe('您已提交转学科申请，请耐心等待审核');
   });
 });
+
+describe('the personal centre', () => {
+  it('answers the attendance record by eight-digit days: today not yet attended, the days before scanned, nothing further back', async () => {
+    const r = await call('GET', '/edu/class/stuCheckAttendance', { token: await stuToken() });
+    const records = r.body.data as Array<{ timeSection: string; isAttendance: string; attendanceTime: string; createDay: string }>;
+    const today = records.filter((x) => x.createDay === '20250701');
+    expect(today.map((x) => [x.timeSection, x.isAttendance, x.attendanceTime])).toEqual([
+      ['08:30-11:30', '未考勤', ''],
+      ['14:00-17:00', '未考勤', ''],
+    ]);
+    expect(records.find((x) => x.createDay === '20250630')).toMatchObject({ isAttendance: '已考勤', attendanceTime: '2025-06-30 08:21:00' });
+    expect(records.every((x) => /^\d{8}$/.test(x.createDay))).toBe(true);
+    expect(records.some((x) => x.createDay <= '20250616')).toBe(false);
+  });
+
+  it('answers the course, the class with its head teacher and members, and refuses a student in no class', async () => {
+    const token = await stuToken();
+    expect((await call('GET', '/edu/book/queryCourse', { token })).body.data).toEqual({ className: '2025年小学教师招聘笔面试VIP协议班', courseName: '小学语文' });
+    const cls = (await call('GET', '/edu/class/smallClassInfoAndTeacher', { token })).body.data as { className: string; teacher: string; stuList: unknown[] };
+    expect(cls).toMatchObject({ className: 'VIP协议班一班', teacher: '王丽华' });
+    expect(cls.stuList[0]).toEqual({ name: '张伟', stuNo: 'CX2025001', gender: '男' });
+    const none = await stuToken('13800000002');
+    for (const path of ['/edu/book/queryCourse', '/edu/class/smallClassInfoAndTeacher', '/edu/class/stuCheckAttendance']) {
+      expect((await call('GET', path, { token: none })).body).toMatchObject({ code: 10010, message: '您还未加入班级' });
+    }
+  });
+});

@@ -1,7 +1,13 @@
-import { PlaceholderPage } from '../common/components/PlaceholderPage';
+import { PageScaffold } from '../common/kit/PageScaffold';
+import { CommonSettingRows } from './SettingsRows';
 
+/** "app://person_admin_setting": the settings every user has, without avatar and password. */
 export function PersonAdminSetting() {
-  return <PlaceholderPage />;
+  return (
+    <PageScaffold>
+      <CommonSettingRows />
+    </PageScaffold>
+  );
 }
 
 export default PersonAdminSetting;

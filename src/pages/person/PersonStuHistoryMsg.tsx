@@ -1,7 +1,90 @@
-import { PlaceholderPage } from '../common/components/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { Button, List } from 'antd-mobile';
+import { log } from '../../common/log';
+import { useShareValueModel } from '../../common/providers';
+import { showToast } from '../../common/toast';
+import { StuHistoryMsgEntity, type StuHistoryMsgData } from '../../http/entities/app_stu/StuHistoryMsgEntity';
+import { Api } from '../../http/net_tool/Api';
+import { AlertDialog } from '../../utils/AlertDialog';
+import { DataUtils } from '../../utils/DataUtils';
+import { PageScaffold } from '../common/kit/PageScaffold';
+import { PullRefresh } from '../common/kit/PullRefresh';
+import { readReply, useLatest } from '../common/kit/pageHooks';
+import { HISTORY_FAILED } from '../manager/admin/useFollowUpHistory';
+import { Router } from '../router/Router';
+import { useThemeColor } from './PersonRows';
+import './PersonPages.css';
 
+const READ_STATE: Readonly<Record<number, string>> = { 1: '已读', 2: '未读' };
+
+/** "app://person_stu_msg": the class messages received, newest last in the answer, shown first. */
 export function PersonStuHistoryMsg() {
-  return <PlaceholderPage />;
+  const [_msgList, setMsgList] = useState<readonly StuHistoryMsgData[]>([]);
+  const shareValueModel = useShareValueModel();
+  const latest = useLatest();
+  const color = useThemeColor();
+
+  const initData = useCallback(async () => {
+    const ticket = latest.next();
+    const result = await Api.stuHistoryNews();
+    log(result.data);
+    if (!ticket.current) return;
+    const reply = readReply(result, () => new StuHistoryMsgEntity());
+    if (reply.ok) setMsgList([...(reply.entity.data ?? [])].reverse());
+    else showToast(HISTORY_FAILED);
+  }, [latest]);
+
+  useEffect(() => {
+    void initData();
+  }, [initData]);
+
+  const onView = (msg: StuHistoryMsgData) => {
+    // The reload after "确认" waits for the read mark, so it shows the message as read.
+    const marked =
+      msg.messageId === null
+        ? Promise.resolve()
+        : Api.stuCheckMessage(String(msg.messageId)).then(
+            (r) => log(r.data),
+            (e: unknown) => log('消息已读标记失败: ', e instanceof Error ? e.message : String(e)),
+          );
+    shareValueModel.stuMsgList = [];
+    void Router.navigatorKey.current?.showDialog(
+      <AlertDialog
+        title="历史消息"
+        content={<div className="person-msg-detail">{msg.content ?? ''}</div>}
+        dismissible={false}
+        actions={[{ key: 'ok', text: '确认', onPress: () => void marked.then(initData) }]}
+      />,
+      { barrierDismissible: false },
+    );
+  };
+
+  return (
+    <PageScaffold>
+      <PullRefresh onRefresh={initData}>
+        <List className="person-msg-list">
+          {_msgList.map((msg, i) => (
+            <List.Item
+              key={`${msg.messageId ?? ''}-${i}`}
+              description={msg.createTime ?? ''}
+              extra={
+                <div className="person-msg-side">
+                  <span className="person-msg-state" style={{ color: msg.state === 2 ? '#f44336' : color }}>
+                    状态: {msg.state !== null ? (READ_STATE[msg.state] ?? '未知') : '未知'}
+                  </span>
+                  <Button size="mini" color="primary" fill="outline" onClick={() => onView(msg)}>
+                    查看
+                  </Button>
+                </div>
+              }
+            >
+              {DataUtils.subTitleStr(msg.content ?? '', 14)}
+            </List.Item>
+          ))}
+        </List>
+      </PullRefresh>
+    </PageScaffold>
+  );
 }
 
 export default PersonStuHistoryMsg;

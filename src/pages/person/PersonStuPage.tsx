@@ -1,7 +1,208 @@
-import { PlaceholderTab } from '../common/components/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { Global } from '../../common/Global';
+import { isLosslessNumber, jsonGet } from '../../common/json';
+import { log } from '../../common/log';
+import {
+  ICON_ABOUT,
+  ICON_ATTENDANCE,
+  ICON_CAPABILITY,
+  ICON_MANAGER_CENTER,
+  ICON_MY_CLASS,
+  ICON_MY_COURSE,
+  ICON_MY_RIGHTS,
+  ICON_QR_CODE,
+  ICON_SETTINGS,
+  MyIcon,
+} from '../../common/MyIcons';
+import { useShareValueModel, useUserModel } from '../../common/providers';
+import { showToast } from '../../common/toast';
+import { InfoOwnEntity } from '../../http/entities/app_stu/InfoOwnEntity';
+import { StuAttendenceInfoEntity } from '../../http/entities/app_stu/StuAttendenceInfoEntity';
+import { Api } from '../../http/net_tool/Api';
+import { showUnLoginDialog } from '../../utils/common_utils';
+import { useGate } from '../common/kit/gate';
+import { readReply, useAlive, useLater } from '../common/kit/pageHooks';
+import { Router } from '../router/Router';
+import { AvatarView } from './AvatarView';
+import { Divider, Filler, NetAvatar, onAbout, PersonItem, Reminder, SignedInView, SignedOutView, useThemeColor } from './PersonRows';
 
+export const FIRST_START_DELAY_MS = 6_000;
+const COURSE_FAILED = '获取我的课程信息失败!';
+
+const push = (route: string, argument?: unknown) => Router.navigatorKey.current?.pushNamed(route, argument);
+
+/** A gate step that prints its line and then opens the route. */
+const pushAfter = (line: string, route: string) => () => {
+  log(line);
+  void push(route);
+};
+
+/** A value of the reply's "data" object as text; a missing one is the empty text. */
+function dataText(body: unknown, key: string): string {
+  const v = jsonGet(jsonGet(body, 'data'), key);
+  if (typeof v === 'string') return v;
+  return isLosslessNumber(v) || typeof v === 'boolean' ? String(v) : '';
+}
+
+/** The three record tiles, the same in both variants. */
+function PersonRecords({ tiles }: { tiles: readonly { icon: number; label: string; onTab: () => void }[] }) {
+  const color = useThemeColor();
+  return (
+    <div className="person-records">
+      {tiles.map((t) => (
+        <div key={t.label} className="person-record" role="button" tabIndex={0} onClick={t.onTab}>
+          <MyIcon code={t.icon} size={30} color={color} />
+          <span>{t.label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The student container's "我的" tab. */
 export function PersonStuPage() {
-  return <PlaceholderTab title="我的" />;
+  const userModel = useUserModel();
+  useShareValueModel();
+  const [_avatarUrl, setAvatarUrl] = useState<string | null>(null);
+  const gate = useGate();
+  const alive = useAlive();
+  const later = useLater();
+  const signedIn = userModel.user !== null;
+
+  const getStuInfo = useCallback(async () => {
+    const asked = userModel.user;
+    if (asked === null) {
+      userModel.stuNo = null;
+      return;
+    }
+    const result = await Api.classStuAttendanceInfo();
+    log('学员信息: ', result.data);
+    // A reply for someone who has since signed out (or for a container that is gone) is dropped.
+    if (!alive.current || userModel.user !== asked) return;
+    const reply = readReply(result, () => new StuAttendenceInfoEntity());
+    userModel.stuNo = reply.ok ? (reply.entity.data?.stuNo ?? null) : null;
+  }, [userModel, alive]);
+
+  const getAvatar = useCallback(async () => {
+    if (userModel.user === null) return;
+    const result = await Api.infoOwn();
+    log(result.data);
+    if (!alive.current) return;
+    const reply = readReply(result, () => new InfoOwnEntity());
+    if (!reply.ok) return;
+    const avatar = reply.entity.data?.avatar ?? null;
+    log(`头像信息${avatar}`);
+    if (avatar !== null && avatar !== '') setAvatarUrl(avatar);
+  }, [userModel, alive]);
+
+  useEffect(() => {
+    const load = () => {
+      void getAvatar();
+      void getStuInfo();
+    };
+    // Only the first tab of a run waits; the wait dies with the tab.
+    if (Global.isStartFirst) {
+      Global.isStartFirst = false;
+      later(FIRST_START_DELAY_MS, load);
+    } else {
+      load();
+    }
+    // Once, when the tab starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onMyCoursePress = async () => {
+    const course = await Api.queryCourse();
+    log(course.data);
+    if (!course.isSuccess) {
+      showToast(COURSE_FAILED);
+      return;
+    }
+    const info = await Api.classStuAttendanceInfo();
+    log(info.data);
+    if (!alive.current) return;
+    if (!info.isSuccess) {
+      showToast(COURSE_FAILED);
+      return;
+    }
+    void push('app://stu_my_course', [
+      { classTypeName: dataText(course.data, 'className') },
+      { courseName: dataText(course.data, 'courseName') },
+      { className: dataText(info.data, 'className') },
+      { stuNo: dataText(info.data, 'stuNo') },
+    ]);
+  };
+
+  const onSettings = async () => {
+    await push('app://person_stu_setting');
+    if (Global.isAvatarRefresh) {
+      await getAvatar();
+      Global.isAvatarRefresh = false;
+    }
+  };
+
+  const tiles = [
+    { icon: ICON_ATTENDANCE, label: '考勤记录', onTab: () => void gate(pushAfter('点击了学习记录', 'app://stu_learn_record')) },
+    { icon: ICON_QR_CODE, label: '考勤二维码', onTab: () => void gate(pushAfter('点击了我的二维码', 'app://qr_page')) },
+    { icon: ICON_CAPABILITY, label: '能力评估', onTab: () => void gate('app://stu_capability') },
+  ];
+
+  const messages = Global.stuSmallClassMsgList;
+  return (
+    <div className="person-page">
+      <SignedOutView hidden={signedIn}>
+        <Divider />
+        <PersonRecords tiles={tiles} />
+        <Divider />
+        <PersonItem
+          icon={ICON_MY_COURSE}
+          title="我的课程"
+          onTab={() => {
+            if (!userModel.isLogin) showUnLoginDialog();
+          }}
+        />
+        <PersonItem icon={ICON_SETTINGS} title="设置" onTab={() => void push('app://person_stu_setting')} />
+        <PersonItem icon={ICON_ABOUT} title="关于" onTab={onAbout} />
+        <Filler less={420} />
+      </SignedOutView>
+      <SignedInView
+        hidden={!signedIn}
+        avatar={
+          <span
+            className="person-header-avatar"
+            role="button"
+            aria-label="头像"
+            onClick={() => void Router.navigatorKey.current?.push(<AvatarView url={_avatarUrl} />)}
+          >
+            <NetAvatar url={_avatarUrl} size={60} glyphColor="#fff" />
+          </span>
+        }
+        lines={['用户角色: 学员', `学员编号: ${userModel.stuNo ?? '未报名，无编号'}`]}
+      >
+        <Reminder messages={messages} cut={14} titleSize={17} route="app://person_stu_msg" />
+        <Divider />
+        <PersonRecords tiles={tiles} />
+        <Divider />
+        <PersonItem icon={ICON_MY_RIGHTS} title="我的权益" onTab={() => void gate(pushAfter('点击了学员权益', 'app://stu_member_rights'))} />
+        <PersonItem icon={ICON_MANAGER_CENTER} title="学员中心" onTab={() => void push('app://stu_center_page')} />
+        <PersonItem
+          icon={ICON_MY_COURSE}
+          title="我的课程"
+          onTab={() => {
+            log('我的课程被点击');
+            void gate(onMyCoursePress);
+          }}
+        />
+        <PersonItem icon={ICON_MY_CLASS} title="我的班级" onTab={() => void gate('app://person_stu_class')} />
+        <PersonItem icon={ICON_SETTINGS} title="系统设置" onTab={() => void onSettings()} />
+        <PersonItem icon={ICON_ABOUT} title="关于" onTab={onAbout} />
+        <Divider />
+        <Divider />
+        <Divider />
+        <Filler less={675} />
+      </SignedInView>
+    </div>
+  );
 }
 
 export default PersonStuPage;

@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../common/components/PlaceholderPage';
+import { PicturePage } from './PicturePage';
 
 export function StuCapability() {
-  return <PlaceholderPage />;
+  return <PicturePage picture="stu_capability_evaluation.jpg" fit="contain" />;
 }
 
 export default StuCapability;

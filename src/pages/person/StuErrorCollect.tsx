@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../common/components/PlaceholderPage';
+import { PicturePage } from './PicturePage';
 
 export function StuErrorCollect() {
-  return <PlaceholderPage />;
+  return <PicturePage picture="my_error_collect.jpg" fit="cover" />;
 }
 
 export default StuErrorCollect;
