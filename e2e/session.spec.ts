@@ -3,7 +3,8 @@ import { agreedProfile, resetService, savedProfile, seedProfile, TOKEN_KEY } fro
 
 const T0 = new Date('2025-06-30T09:00:00');
 
-// A student whose saved token the service no longer knows: its first poll (30 s in) gets a 9401.
+// A student whose saved token the service no longer knows: the first request with it, the mine
+// tab's own loads 6 s in, gets a 9401.
 async function startExpired(page: Page): Promise<void> {
   await seedProfile(page, agreedProfile({ user: { mobilePhone: 13800000001, userName: null, role: '用户', adminId: null }, stuNo: 'S-1' }), 'expired-token');
   await page.clock.install({ time: T0 });
@@ -11,7 +12,7 @@ async function startExpired(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('跳过4').click();
   await expect(page.locator('.container-tab-bar')).toBeVisible();
-  await page.clock.runFor(30_000);
+  await page.clock.runFor(6_000);
 }
 
 // Granted up front, so the first-run permission dialog cannot cover the screens.
