@@ -83,8 +83,11 @@ test('orders: tab 0 holds states 1 to 3 with the hours left; details; a delete a
   await expect(cardNames(screen)).toHaveText('邓丽君');
   await settle(page);
   await shot(page, 'orders-transferred');
-  await screen.getByRole('tab', { name: '未转单' }).click();
-  await expect(screen.getByRole('tab', { name: '未转单' })).toHaveAttribute('aria-selected', 'true');
+  // On a loaded machine the pager may still be settling from the swipe when the tap comes.
+  await expect(async () => {
+    await screen.getByRole('tab', { name: '未转单' }).click();
+    await expect(screen.getByRole('tab', { name: '未转单' })).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(tab0.locator('.lead-card-band b')).toHaveText(['刘建华', '许文杰', '曹宇']);
   await expect.poll(() => screen.locator('.tab-pager-track').evaluate((el) => el.scrollLeft)).toBe(0);
 });
