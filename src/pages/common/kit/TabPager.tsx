@@ -35,7 +35,9 @@ export function TabPager({ tabs, index, onTabTap, onPageSwipe, renderPage }: Tab
   useLayoutEffect(() => {
     shown.current = index;
     const el = track.current;
-    if (!el || pageInView(el) === index) return;
+    // Compared exactly: mid-snap the nearest page may already read as this one while the snap
+    // would still carry the track on to the other.
+    if (!el || el.scrollLeft === index * el.clientWidth) return;
     // An instant scroll also stops a snap still under way from the last swipe.
     if (typeof el.scrollTo === 'function') el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
     else el.scrollLeft = index * el.clientWidth;
