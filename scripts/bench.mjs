@@ -1,7 +1,8 @@
 // `npm run bench`: the figures the app is held to, each next to what it is compared with and
 // measured in the same run: the first screen's JavaScript and the time until the splash has
 // painted (against a blank React page, also with the CPU slowed 4 ×), what the web page screen
-// loads, the navigator's push and pop under a deep stack, and decoding a page of articles.
+// loads, the navigator's push and pop under a deep stack, decoding a page of articles, then the
+// agreement document and the content screens (bench/content.ts).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -339,12 +340,20 @@ for (let i = 0; i < 6; i++) {
   }
 }
 
-let agreementBenched = false;
+// The content screens: their own build and stand-in, in a process of their own.
+function benchContentScreens() {
+  const r = spawnSync('npx', ['tsx', 'bench/content.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, BENCH_CHROMIUM: chromium } });
+  if (r.status !== 0) process.exitCode = 1;
+}
+
+let extrasBenched = false;
 process.on('beforeExit', () => {
-  if (agreementBenched) return;
-  agreementBenched = true;
-  benchAgreementDocument().catch((e) => {
-    console.error(e);
-    process.exitCode = 1;
-  });
+  if (extrasBenched) return;
+  extrasBenched = true;
+  benchAgreementDocument()
+    .then(benchContentScreens)
+    .catch((e) => {
+      console.error(e);
+      process.exitCode = 1;
+    });
 });

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
+import { TabShownContext } from '../common/kit/pageHooks';
 import './Container.css';
 
 /** The standard home glyph. */
@@ -43,7 +44,7 @@ export function ContainerTabs({ items, pages }: { items: readonly _Item[]; pages
         aria-hidden={current ? undefined : true}
         style={current ? undefined : { display: 'none' }}
       >
-        {pages[index]}
+        <TabShownContext.Provider value={current}>{pages[index]}</TabShownContext.Provider>
       </div>
     );
   };

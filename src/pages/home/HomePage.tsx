@@ -11,7 +11,7 @@ import { MyVerticalSwiper } from '../common/components/MyVerticalSwiper';
 import { NetImage } from '../common/components/NetImage';
 import { TopCarousel, useTopCarousel } from '../common/components/TopCarousel';
 import { PageScaffold } from '../common/kit/PageScaffold';
-import { useAlive } from '../common/kit/pageHooks';
+import { useAlive, usePageShown } from '../common/kit/pageHooks';
 import './HomePage.css';
 
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
@@ -126,10 +126,11 @@ function Ticker({ image, items, section }: { image: string; items: ContentItem[]
 
 function MaterialStrip({ items }: { items: ContentItem[] }) {
   const w = ScreenUtils.screenW();
+  const moving = usePageShown();
   return (
     <div className="home-materials" style={{ width: w - 20 }}>
       {items.length > 0 && (
-        <Swiper key={items.length} autoplay autoplayInterval={3000} loop indicator={false} style={{ '--height': '100px' }}>
+        <Swiper key={items.length} autoplay={moving} autoplayInterval={3000} loop indicator={false} style={{ '--height': '100px' }}>
           {items.map((_, p) => (
             <Swiper.Item key={p}>
               <div className="home-material-page" data-page={p}>

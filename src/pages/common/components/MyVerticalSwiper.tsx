@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { ICON_LIST_DOT, MyIcon } from '../../../common/MyIcons';
 import { DataUtils } from '../../../utils/DataUtils';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { usePageShown } from '../kit/pageHooks';
 import type { ContentItem } from './ScrollChunk';
 import './MyVerticalSwiper.css';
 
@@ -26,6 +27,8 @@ export function tickerPage(items: readonly ContentItem[], i: number): string[] {
  * 3000 ms (paused while dragged) and an arrow.
  */
 export function MyVerticalSwiper({ image, items, onTap, onMore }: MyVerticalSwiperProps) {
+  // Stands still while another tab or page covers it.
+  const moving = usePageShown();
   const w = ScreenUtils.screenW();
   return (
     <div className="my-vswiper" style={{ width: Math.max(0, w - 30) }}>
@@ -34,7 +37,7 @@ export function MyVerticalSwiper({ image, items, onTap, onMore }: MyVerticalSwip
         {items.length > 0 && (
           <Swiper
             direction="vertical"
-            autoplay
+            autoplay={moving}
             autoplayInterval={3000}
             loop
             indicator={false}

@@ -2,24 +2,34 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { NetImage } from './NetImage';
 
-const box = (c: HTMLElement) => c.querySelector<HTMLElement>('.net-image-box');
-const state = (c: HTMLElement) => c.querySelector('.net-image')?.getAttribute('data-state');
+const picture = (c: HTMLElement) => c.querySelector<HTMLElement>('.net-image')!;
 
 describe('a network picture', () => {
-  it('stands in a light grey box while it loads, a grey box when it fails, and starts over for a new address', () => {
-    const { container, rerender } = render(<NetImage src="http://school.test/a.jpg" width={70} height={70} />);
-    expect(container.querySelector('img')?.getAttribute('loading')).toBe('lazy');
-    expect(box(container)?.style.background).toBe('rgb(245, 245, 245)');
-    fireEvent.error(container.querySelector('img')!);
-    expect([state(container), box(container)?.style.background, container.querySelector('img')]).toEqual(['failed', 'rgb(238, 238, 238)', null]);
+  it('stands on a light grey box while it loads, a grey box when it fails, and starts over for a new address', () => {
+    const { container, rerender } = render(<NetImage src="http://school.test/a.jpg" width={70} height={70} fit="contain" />);
+    const img = container.querySelector('img')!;
+    expect([img.getAttribute('loading'), img.style.background, img.style.objectFit]).toEqual(['lazy', 'rgb(245, 245, 245)', 'contain']);
+    fireEvent.error(img);
+    expect([picture(container).dataset.state, container.querySelector<HTMLElement>('.net-image-box')?.style.background, container.querySelector('img')]).toEqual([
+      'failed',
+      'rgb(238, 238, 238)',
+      null,
+    ]);
     rerender(<NetImage src="http://school.test/b.jpg" width={70} height={70} />);
-    expect(state(container)).toBe('loading');
+    expect(picture(container).dataset.state).toBe('loading');
     fireEvent.load(container.querySelector('img')!);
-    expect([state(container), box(container)]).toEqual(['loaded', null]);
+    expect([picture(container).dataset.state, container.querySelector('img')!.style.background]).toEqual(['loaded', '']);
+  });
+
+  it('shows its own stand-in while loading, and the picture over it once loaded', () => {
+    const { container } = render(<NetImage src="http://school.test/a.jpg" width={50} height={50} placeholder={<i className="mine" />} />);
+    expect(container.querySelector('.mine')).not.toBeNull();
+    fireEvent.load(container.querySelector('img')!);
+    expect([container.querySelector('.mine'), container.querySelector('img')!.style.opacity]).toEqual([null, '1']);
   });
 
   it.each([[''], [null], [undefined]])('with the address %j shows the failed box at once', (src) => {
     const { container } = render(<NetImage src={src} width={60} height={90} fallback={<i className="mine" />} />);
-    expect([state(container), container.querySelector('img'), container.querySelector('.mine')]).toEqual(['failed', null, expect.anything()]);
+    expect([picture(container).dataset.state, container.querySelector('img'), container.querySelector('.mine')]).toEqual(['failed', null, expect.anything()]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import './NetImage.css';
 
 /** Shown while a network picture loads. */
@@ -12,7 +12,9 @@ export interface NetImageProps {
   height: number;
   /** "cover" crops to fill the box; "contain" fits the whole picture inside it. */
   fit?: 'cover' | 'contain';
-  /** In place of the light grey box while loading (a packaged picture, a smaller circle). */
+  /** The colour of the box while it loads. */
+  loadingBox?: string;
+  /** In place of the box while loading (a packaged picture, a smaller circle). */
   placeholder?: ReactNode;
   /** In place of the grey box when the picture cannot be loaded. */
   fallback?: ReactNode;
@@ -33,39 +35,62 @@ export function NetImage({ src, ...rest }: NetImageProps) {
   return <NetImageOf key={src ?? ''} src={src ?? ''} {...rest} />;
 }
 
-function NetImageOf({ src, width, height, fit = 'cover', placeholder, fallback, lazy = true, round, className, onClick, alt = '' }: NetImageProps & { src: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src === '' ? 'failed' : 'loading');
-  const box: CSSProperties = { width, height };
-  const standIn =
-    state === 'loading'
-      ? (placeholder ?? <span className="net-image-box" style={{ background: LOADING_BOX }} />)
-      : state === 'failed'
-        ? (fallback ?? <span className="net-image-box" style={{ background: FAILED_BOX }} />)
-        : null;
+type State = 'loading' | 'loaded' | 'failed';
+
+function NetImageOf(p: NetImageProps & { src: string }) {
+  const { src, width, height, fit = 'cover', loadingBox = LOADING_BOX, placeholder, fallback, lazy = true, round, onClick, alt = '' } = p;
+  const [state, setState] = useState<State>(src === '' ? 'failed' : 'loading');
+  const className = `net-image${round ? ' net-image-round' : ''}${p.className ? ` ${p.className}` : ''}`;
+  const role = onClick ? 'button' : undefined;
+
+  if (state === 'failed') {
+    return (
+      <span className={className} style={{ width, height }} data-state={state} onClick={onClick} role={role}>
+        {fallback ?? <span className="net-image-box" style={{ background: FAILED_BOX }} />}
+      </span>
+    );
+  }
+
+  // Long lists draw one element per picture: its own background is the loading box, dropped
+  // straight on the element when the picture arrives, so a scrolling list re-renders nothing.
+  if (placeholder === undefined) {
+    return (
+      <img
+        className={className}
+        src={src}
+        alt={alt}
+        width={width}
+        height={height}
+        loading={lazy ? 'lazy' : 'eager'}
+        decoding="async"
+        draggable={false}
+        style={{ width, height, objectFit: fit, background: loadingBox }}
+        data-state="loading"
+        onClick={onClick}
+        role={role}
+        onLoad={(e) => {
+          e.currentTarget.style.background = '';
+          e.currentTarget.dataset.state = 'loaded';
+        }}
+        onError={() => setState('failed')}
+      />
+    );
+  }
+
   return (
-    <span
-      className={`net-image${round ? ' net-image-round' : ''}${className ? ` ${className}` : ''}`}
-      style={box}
-      data-state={state}
-      onClick={onClick}
-      role={onClick ? 'button' : undefined}
-    >
-      {standIn !== null && <span className="net-image-stand-in">{standIn}</span>}
-      {src !== '' && state !== 'failed' && (
-        <img
-          className="net-image-img"
-          src={src}
-          alt={alt}
-          width={width}
-          height={height}
-          loading={lazy ? 'lazy' : 'eager'}
-          decoding="async"
-          draggable={false}
-          style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
-      )}
+    <span className={className} style={{ width, height }} data-state={state} onClick={onClick} role={role}>
+      {state === 'loading' && <span className="net-image-stand-in">{placeholder}</span>}
+      <img
+        className="net-image-img"
+        src={src}
+        alt={alt}
+        loading={lazy ? 'lazy' : 'eager'}
+        decoding="async"
+        draggable={false}
+        style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
     </span>
   );
 }

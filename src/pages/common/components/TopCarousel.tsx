@@ -5,7 +5,7 @@ import { Swiper } from 'antd-mobile';
 import { HOME_TAG_MAP, tagOf } from '../../../common/ContentCategories';
 import { log } from '../../../common/log';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { useAlive } from '../kit/pageHooks';
+import { useAlive, usePageShown } from '../kit/pageHooks';
 import { carouselItem, fetchCarousel, openItem, TOP_CAROUSEL_PAGE_SIZE, type ContentItem } from './contentItems';
 import { NetImage } from './NetImage';
 import './TopCarousel.css';
@@ -39,9 +39,13 @@ export function useTopCarousel(section: string): [banner: Banner, fetch: () => P
   return [banner, fetch];
 }
 
-/** Screen width − 20 wide, 383/900 of the screen width high; turns every 3 s, round and round. */
+/**
+ * Screen width − 20 wide, 383/900 of the screen width high; turns every 3 s, round and round,
+ * and stands still while another tab or page covers it.
+ */
 export function TopCarousel({ banner, className }: { banner: Banner; className?: string }) {
   const w = ScreenUtils.screenW();
+  const moving = usePageShown();
   const fetched = banner.pics.length > 0;
   const tap = (i: number) => {
     log('点击了第', i, '个');
@@ -58,7 +62,7 @@ export function TopCarousel({ banner, className }: { banner: Banner; className?:
     : bannerAssets.map((a) => <img className="top-carousel-asset" src={picture(a)} alt="" draggable={false} />);
   return (
     <div className={`top-carousel${className ? ` ${className}` : ''}`} style={{ width: w - 20, height: (w * 383) / 900 }}>
-      <Swiper key={fetched ? `net-${banner.pics.length}` : 'assets'} autoplay autoplayInterval={3000} loop style={{ '--height': `${(w * 383) / 900}px` }}>
+      <Swiper key={fetched ? `net-${banner.pics.length}` : 'assets'} autoplay={moving} autoplayInterval={3000} loop style={{ '--height': `${(w * 383) / 900}px` }}>
         {slides.map((slide, i) => (
           <Swiper.Item key={i}>
             <div className="top-carousel-slide" role="button" data-slide={i} onClick={() => tap(i)}>

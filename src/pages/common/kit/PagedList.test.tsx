@@ -157,6 +157,13 @@ describe('the list', () => {
     expect(screen.getByText('p2-1')).toBeTruthy();
   });
 
+  it('at rest no spinner turns: the pull head holds a still ring, and the footer is empty once no page remains', async () => {
+    const s = scripted();
+    const { container } = render(<List load={s.load} />);
+    await s.answer(page(1, 1));
+    expect([container.querySelectorAll('.adm-spin-loading').length, container.querySelectorAll('.pull-refresh-ring').length]).toEqual([0, 1]);
+  });
+
   it('a list hidden under another page loads nothing when it scrolls', async () => {
     const s = scripted();
     const { container } = render(<List load={s.load} />);

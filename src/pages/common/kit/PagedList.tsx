@@ -1,6 +1,6 @@
 // The paged list of every list screen: page 1 when it opens, the next page when the end of the
 // list comes into view, page 1 again on pull-to-refresh, full-page loading and error views.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { log } from '../../../common/log';
 import { useAlive } from './pageHooks';
@@ -165,9 +165,24 @@ export interface PagedListProps<T> {
 const AT_END_SLACK = 1;
 
 function atEnd(el: HTMLElement): boolean {
-  // A list hidden under another page has no size, and no end in view.
-  if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) return false;
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - AT_END_SLACK;
+  if (el.scrollTop + el.clientHeight < el.scrollHeight - AT_END_SLACK) return false;
+  // A list hidden under another page has no size, so its "end" is not in view.
+  return typeof el.checkVisibility !== 'function' || el.checkVisibility();
+}
+
+/** The list's scroll events, outside React's event system (a scroll fires every frame). */
+function useNativeScroll(scroller: RefObject<HTMLDivElement | null>, onScroll: (el: HTMLDivElement) => void): void {
+  const handler = useRef(onScroll);
+  useLayoutEffect(() => {
+    handler.current = onScroll;
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const listener = () => handler.current(el);
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, [scroller]);
 }
 
 /**
@@ -180,14 +195,16 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endT
   const { items, isLoading, hasMore, loadMore, refresh, reload } = state;
   const empty = items.length === 0;
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el && atEnd(el)) {
+  // A pull can start only at the top; further down the finger just scrolls, with no handler on it.
+  const [atTop, setAtTop] = useState(true);
+  useNativeScroll(scroller, (el) => {
+    setAtTop(el.scrollTop <= 0);
+    if (atEnd(el)) {
       log(`${hasMore}true`);
       // While a page is loading, or has arrived but is not drawn yet, the end in view is the old one.
       if (hasMore && !isLoading) void loadMore();
     }
-  };
+  });
 
   // A short page does not scroll, so its end is in view as soon as it is drawn. Each load that
   // changes the rows (a refresh too) is looked at once; a failed load leaves the same rows.
@@ -225,8 +242,8 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endT
   }
 
   return (
-    <div className={`paged-list${className ? ` ${className}` : ''}`} ref={scroller} onScroll={onScroll}>
-      <PullRefresh onRefresh={refresh}>
+    <div className={`paged-list${className ? ` ${className}` : ''}`} ref={scroller}>
+      <PullRefresh onRefresh={refresh} disabled={!atTop}>
         <div className={empty ? 'paged-list-content paged-list-content-empty' : 'paged-list-content'}>
           {header}
           {body}

@@ -1,7 +1,7 @@
 // The building blocks every page uses for its requests, timers and closes, so the same faults
 // (a second press, a late reply, a reply after the page closed, a close that hits another
 // page) are handled in one place.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { isJsonObject, replyMessage } from '../../../common/json';
 import { showToast } from '../../../common/toast';
 import { DecodeError } from '../../../generated/json/base/DecodeError';
@@ -11,6 +11,19 @@ import { useRoute } from '../../router/RouteContext';
 
 /** The text shown when a refusal carries no text "message". */
 export const UNKNOWN_ERROR = '未知错误，请稍后再试';
+
+/** Whether a container tab is the one shown (a root container provides it to each of its tabs). */
+export const TabShownContext = createContext(true);
+
+/**
+ * True while this page is on screen: its route is not covered by another page and, inside a
+ * container, its tab is the one shown. Carousels and other moving parts stop meanwhile.
+ */
+export function usePageShown(): boolean {
+  const routeShown = useRoute().visible;
+  const tabShown = useContext(TabShownContext);
+  return routeShown && tabShown;
+}
 
 /** False once the page has closed: replies that arrive later change nothing. */
 export function useAlive(): { readonly current: boolean } {

@@ -26,9 +26,6 @@ const EMPTY: Record<Group, ContentItem[]> = { faceCourseList: [], netCourseList:
 
 const linkOf = (item: ContentItem): ContentItem => ({ title: item.title ?? '', url: item.url ?? '' });
 
-/** A grey box of the picture's size while it loads and when it fails. */
-const greyBox = <span className="net-image-box" style={{ background: FAILED_BOX }} />;
-
 /** A bordered box, 120 high, scrolling its rows of links. */
 function LinkBox({ items, name }: { items: ContentItem[]; name: string }) {
   const w = ScreenUtils.screenW();
@@ -59,7 +56,7 @@ export function ClassIntroduce() {
     items.length > 0 ? (
       <div className="course-column">
         <div className="course-heading">{heading}</div>
-        <NetImage src={items[0].picUrl} width={half} height={half / 2} placeholder={greyBox} fallback={greyBox} onClick={() => openItem(linkOf(items[0]))} />
+        <NetImage src={items[0].picUrl} width={half} height={half / 2} loadingBox={FAILED_BOX} onClick={() => openItem(linkOf(items[0]))} />
       </div>
     ) : (
       <div className="course-column" />
@@ -73,8 +70,7 @@ export function ClassIntroduce() {
           src={lists.courseAdList[0].picUrl}
           width={w - 20}
           height={(w - 20) / 3}
-          placeholder={greyBox}
-          fallback={greyBox}
+          loadingBox={FAILED_BOX}
           onClick={() => openItem(linkOf(lists.courseAdList[0]))}
         />
       )}

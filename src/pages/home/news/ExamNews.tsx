@@ -43,8 +43,6 @@ const BUTTONS: readonly { title: string; list: Category }[] = [
   { title: '教师资格认定', list: 'qualCertifyList' },
 ];
 
-const greyBox = <span className="net-image-box" style={{ background: FAILED_BOX }} />;
-
 /** The seven exam categories as link boxes and picture buttons, with a search over all their articles. */
 export function ExamNews() {
   const searchList = useRef<NewsInfoDataData[]>([]);
@@ -69,8 +67,7 @@ export function ExamNews() {
             width={(w - 60) / 3}
             height={(w - 30) / 4}
             fit="contain"
-            placeholder={greyBox}
-            fallback={greyBox}
+            loadingBox={FAILED_BOX}
             onClick={() => void Router.navigatorKey.current?.pushNamed('app://news_list_common', { title: b.title, type: tagOf(EXAM_TAG_MAP, b.title) })}
           />
         ))}

@@ -156,7 +156,7 @@ describe('exam news', () => {
     const hot = document.querySelector('.scroll-chunk')!;
     expect([...hot.querySelectorAll('.scroll-chunk-text')].map((e) => e.textContent)).toEqual(['热点一', '资格考试报名通知']);
     // The button of 教师资格面试 shows its first article's picture.
-    expect(document.querySelectorAll('.exam-button')[1].querySelector('img')?.getAttribute('src')).toBe('http://school.test/pic/7.jpg');
+    expect(document.querySelectorAll('.exam-button')[1].getAttribute('src')).toBe('http://school.test/pic/7.jpg');
 
     await openSearch('报名');
     expect(texts('.search-suggestion-text')).toEqual(['资格考试报名通知', '资格考试报名通知']);
