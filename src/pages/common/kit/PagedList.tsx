@@ -197,13 +197,8 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endT
 
   // A pull can start only at the top; further down the finger just scrolls, with no handler on it.
   const [atTop, setAtTop] = useState(true);
-  const top = useRef(true);
   useNativeScroll(scroller, (el) => {
-    // Told to React only when it changes: a scroll event comes with every frame.
-    if (top.current !== el.scrollTop <= 0) {
-      top.current = el.scrollTop <= 0;
-      setAtTop(top.current);
-    }
+    setAtTop(el.scrollTop <= 0);
     if (atEnd(el)) {
       log(`${hasMore}true`);
       // While a page is loading, or has arrived but is not drawn yet, the end in view is the old one.
