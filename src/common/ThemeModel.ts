@@ -60,6 +60,16 @@ export function argbToRgba(argb: number, opacity?: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
+/**
+ * The theme as CSS variables for the document root: `--theme` (the primary colour), its shades
+ * `--theme-50` to `--theme-900`, and antd-mobile's own primary colour.
+ */
+export function themeVariables(color: MaterialColor): Record<string, string> {
+  const vars: Record<string, string> = { '--theme': argbToCss(color.primary), '--adm-color-primary': argbToCss(color.primary) };
+  for (const s of SHADES) vars[`--theme-${s}`] = argbToCss(color.shade(s));
+  return vars;
+}
+
 /** The theme colour of the saved profile. */
 export class ThemeModel extends _ProfileShare {
   get theme(): MaterialColor {

@@ -73,6 +73,8 @@ describe('MyApp', () => {
       models.themeModel.selectedTheme = 5;
     });
     expect(primary()).toBe('#f44336');
+    const root = document.documentElement.style;
+    expect(['--theme', '--theme-100', '--theme-400', '--theme-600'].map((v) => root.getPropertyValue(v))).toEqual(['#f44336', '#ffcdd2', '#ef5350', '#e53935']);
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#f44336');
     // The same navigator, the same routes, the lower page still mounted.
     expect(Router.navigatorKey.current).toBe(nav);

@@ -7,7 +7,7 @@ import { isRouteName } from './routes';
 import { RestartWidget } from './RestartWidget';
 import { SplashWidget } from '../splash/SplashWidget';
 import { useThemeModel } from '../../common/providers';
-import { argbToCss } from '../../common/ThemeModel';
+import { argbToCss, themeVariables } from '../../common/ThemeModel';
 import { exposeForWalks } from '../../platform/walk_hooks';
 
 function createNavigator(): NavigatorState {
@@ -27,13 +27,13 @@ function createNavigator(): NavigatorState {
 export function MyApp() {
   const theme = useThemeModel().theme;
   const [navigator] = useState(createNavigator);
-  const primary = argbToCss(theme.primary);
-
   useEffect(() => {
-    // antd-mobile takes its primary colour from this variable; every screen follows a change at once.
-    document.documentElement.style.setProperty('--adm-color-primary', primary);
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', primary);
-  }, [primary]);
+    // Screens and antd-mobile take the colour and its shades from these variables, so every
+    // screen follows a change at once without watching the theme itself.
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(themeVariables(theme))) root.setProperty(name, value);
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToCss(theme.primary));
+  }, [theme]);
 
   return (
     <RestartWidget

@@ -60,6 +60,15 @@ export function useLater(): (ms: number, step: () => void) => () => void {
   }, []);
 }
 
+/**
+ * Runs `effect` once, when the page opens (its cleanup when it closes). The effect sees the
+ * values of the first render; what it calls later reads the current ones through refs or state.
+ */
+export function useOnOpen(effect: () => void | (() => void)): void {
+  const first = useRef(effect);
+  useEffect(() => first.current(), []);
+}
+
 /** Runs an attempt unless one is still running: a second press meanwhile does nothing. */
 export function useOneAtATime(): (attempt: () => Promise<void>) => Promise<void> {
   const running = useRef(false);

@@ -1,38 +1,33 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
 import { QRCodeSVG } from 'qrcode.react';
-import { log } from '../../../common/log';
-import { showToast } from '../../../common/toast';
 import { StuAttendenceInfoEntity } from '../../../http/entities/app_stu/StuAttendenceInfoEntity';
 import { Api } from '../../../http/net_tool/Api';
-import { readReply, useAlive } from '../../common/kit/pageHooks';
+import { useLoad } from '../../common/kit/load';
+import { useOnOpen } from '../../common/kit/pageHooks';
 import { PageScaffold } from '../../common/kit/PageScaffold';
 import { attendanceCodeText } from './attendanceCode';
 import './QrPage.css';
 
 /** "app://qr_page": the student's attendance code as a QR code, for staff to scan. */
 export function QrPage() {
-  const alive = useAlive();
+  const load = useLoad();
   const [code, setCode] = useState<string | null>(null);
 
-  const getAttendenceInfo = useCallback(async () => {
-    const result = await Api.classStuAttendanceInfo();
-    log(result.data);
-    if (!alive.current) return;
-    if (!result.isSuccess) {
-      showToast('获取二维码信息失败');
-      return;
-    }
-    // A success without a readable "data" object builds no code; the refresh stays for another try.
-    const reply = readReply(result, () => new StuAttendenceInfoEntity());
-    if (!reply.ok || !reply.entity.data) return;
-    setCode(attendanceCodeText(reply.entity.data));
-  }, [alive]);
+  const getAttendenceInfo = () =>
+    load({
+      request: () => Api.classStuAttendanceInfo(),
+      entity: () => new StuAttendenceInfoEntity(),
+      value: (e) => e.data,
+      // A success without a readable "data" object builds no code; the refresh stays for another try.
+      set: (data) => {
+        if (data) setCode(attendanceCodeText(data));
+      },
+      failure: (f) => (f.decodeError === null ? '获取二维码信息失败' : null),
+    });
 
-  useEffect(() => {
-    void getAttendenceInfo();
-  }, [getAttendenceInfo]);
+  useOnOpen(() => void getAttendenceInfo());
 
   const refresh = () => void getAttendenceInfo();
 

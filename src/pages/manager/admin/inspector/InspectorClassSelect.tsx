@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
-import { AttendanceClassData, AttendanceClassEntity } from '../../../../http/entities/app_stu/AttendanceClassEntity';
-import { PeriodSortData, PeriodSortEntity } from '../../../../http/entities/app_stu/PeriodSortEntity';
+import { AttendanceClassEntity, type AttendanceClassData } from '../../../../http/entities/app_stu/AttendanceClassEntity';
+import { PeriodSortEntity, type PeriodSortData } from '../../../../http/entities/app_stu/PeriodSortEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import { Dropdown } from '../../../common/kit/Dropdown';
+import { useCascade } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { passChecks, readReply, useAlive, useLatest } from '../../../common/kit/pageHooks';
+import { passChecks, useOnOpen } from '../../../common/kit/pageHooks';
 import { Router } from '../../../router/Router';
 import { useRouteArgument } from '../../../router/RouteContext';
 import './InspectorClassSelect.css';
@@ -18,47 +16,33 @@ type Kind = 'period-type' | 'class';
 export function InspectorClassSelect() {
   const argument = useRouteArgument<unknown>();
   const modeWord = typeof argument === 'string' ? argument : '';
-  const alive = useAlive();
-  const classRequests = useLatest();
-  const [periodList, setPeriodList] = useState<readonly PeriodSortData[]>([]);
-  const [period, setPeriod] = useState<PeriodSortData | null>(null);
-  const [classList, setClassList] = useState<readonly AttendanceClassData[]>([]);
-  const [classData, setClassData] = useState<AttendanceClassData | null>(null);
+  const choice = useCascade<[PeriodSortData, AttendanceClassData]>(2);
+  const [periodList, classList] = choice.items;
+  const [period, classData] = choice.chosen;
 
-  const fetchNetData = async (kind: Kind, { sortValue }: { sortValue?: number | null } = {}) => {
+  const fetchNetData = (kind: Kind, { sortValue }: { sortValue?: number | null } = {}) => {
     if (kind === 'period-type') {
-      const result = await Api.periodSortList();
-      log(result.data);
-      if (!alive.current) return;
-      const reply = readReply(result, () => new PeriodSortEntity());
-      if (reply.ok) {
-        setPeriodList(reply.entity.data ?? []);
-      } else if (result.data !== 'Unauthorized') {
-        showToast('学段信息请求异常');
-      }
-      return;
+      return choice.load(0, {
+        request: () => Api.periodSortList(),
+        entity: () => new PeriodSortEntity(),
+        value: (e) => e.data ?? [],
+        // The service's bare "Unauthorized" goes without a word of this screen.
+        failure: (f) => (f.result.data === 'Unauthorized' ? null : '学段信息请求异常'),
+      });
     }
-    const ticket = classRequests.next();
-    const result = await Api.getRightClass(String(sortValue));
-    log(result.data);
-    // Only the latest period's classes may fill the list.
-    if (!ticket.current) return;
-    const reply = readReply(result, () => new AttendanceClassEntity());
-    if (reply.ok) setClassList(reply.entity.data ?? []);
-    else showToast('班级信息请求异常');
+    return choice.load(1, {
+      request: () => Api.getRightClass(String(sortValue)),
+      entity: () => new AttendanceClassEntity(),
+      value: (e) => e.data ?? [],
+      failure: '班级信息请求异常',
+    });
   };
 
-  useEffect(() => {
-    void fetchNetData('period-type');
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void fetchNetData('period-type'));
 
   const onPeriodChange = (p: PeriodSortData) => {
-    setPeriod(p);
-    setClassData(null);
     // The earlier period's classes must not be picked under this one.
-    setClassList([]);
+    choice.choose(0, p);
     void fetchNetData('class', { sortValue: p.sortId });
   };
 
@@ -91,7 +75,7 @@ export function InspectorClassSelect() {
             <div className="class-select-entry-name">{c.name}</div>
           </div>
         )}
-        onChange={setClassData}
+        onChange={(c) => choice.choose(1, c)}
       />
       <Button className="class-select-next" block color="primary" onClick={onNextPress}>
         下一步

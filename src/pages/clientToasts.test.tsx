@@ -1,0 +1,104 @@
+// After a time-out or an expired sign-in the service client shows its own toast and marks the
+// result as told: no screen may put its failure toast over it. One row per screen's failure
+// toast; each is fed both kinds, and the client's text must be the only one shown.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import * as toast from '../common/toast';
+import { Api } from '../http/net_tool/Api';
+import type { ResultData } from '../http/net_tool/ResultData';
+import { expiredSignIn, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '../test/kit';
+
+let toasts: string[] = [];
+let app: TestApp | null = null;
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  app?.unmount();
+  app = null;
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Answers the screen's request as the client does on such a failure: its toast, then the told result. */
+type Fail = () => Promise<ResultData>;
+
+interface Row {
+  /** The screen, and the toast it must not show. */
+  readonly name: string;
+  /** Opens the screen and leads it to the request that `fail` answers. */
+  run(fail: Fail): Promise<void>;
+}
+
+/** Opens `route` (with `argument`) in the app's navigator, signed in with `role`. */
+async function openRoute(route: string, argument?: unknown, role = '用户'): Promise<TestApp> {
+  freshProfile({ role });
+  await preloadRoutes([route]);
+  app = mountApp();
+  await act(async () => {
+    void app!.nav.pushNamed(route, argument);
+  });
+  await settle();
+  return app;
+}
+
+/** Opens a drop-down by its hint and picks an entry. */
+async function pick(hint: string, entry: string) {
+  fireEvent.click(screen.getByRole('combobox', { name: hint }));
+  fireEvent.click(screen.getByRole('option', { name: entry }));
+  await settle();
+}
+
+const ROWS: readonly Row[] = [
+  // Content and the frame
+
+  // Enrolment and payment
+
+  // Student services
+  {
+    name: 'attendance code: 获取二维码信息失败',
+    async run(fail) {
+      vi.spyOn(Api, 'classStuAttendanceInfo').mockImplementation(fail);
+      await openRoute('app://qr_page');
+    },
+  },
+
+  // Staff workspace
+  {
+    name: 'inspection class choice, the periods: 学段信息请求异常',
+    async run(fail) {
+      vi.spyOn(Api, 'periodSortList').mockImplementation(fail);
+      await openRoute('app://inspector_class_select', 'check', '总督学');
+    },
+  },
+  {
+    name: 'inspection class choice, the classes: 班级信息请求异常',
+    async run(fail) {
+      vi.spyOn(Api, 'periodSortList').mockResolvedValue(reply(10000, [{ sortId: 1, sortName: '教师招考' }]));
+      vi.spyOn(Api, 'getRightClass').mockImplementation(fail);
+      await openRoute('app://inspector_class_select', 'check', '总督学');
+      await pick('请选择学段', '教师招考');
+    },
+  },
+
+  // Personal centre
+];
+
+const CLIENT: readonly (readonly [string, string, () => ResultData])[] = [
+  ['a time-out', '服务器正忙，获取数据超时', timedOut],
+  ['an expired sign-in', '用户需重新登录', expiredSignIn],
+];
+
+describe.each(CLIENT)('%s', (_kind, clientText, result) => {
+  it.each(ROWS.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+    const fail: Fail = () => {
+      toast.showToast(clientText);
+      return Promise.resolve(result());
+    };
+    await row.run(fail);
+    expect(toasts).toEqual([clientText]);
+  });
+});
