@@ -311,12 +311,10 @@ export function useCountdown(seconds: number, options: { autoStart?: boolean; on
   );
 
   const autoStart = options.autoStart ?? false;
-  useEffect(() => {
+  useOnOpen(() => {
     if (autoStart) start();
     return stop;
-    // Started once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const isRunning = useCallback(() => timer.current !== null, []);
   return { remaining, running, isRunning, start, stop };
