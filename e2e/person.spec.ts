@@ -125,6 +125,7 @@ test('a paid student: number, reminder, history with its read mark, and the remi
   await shot(page, 'person-stu-history-dialog');
   await page.locator('.route-dialog').getByText('确认', { exact: true }).click();
   await expect(items.last().getByText('状态: 已读')).toBeVisible();
+  await expect(items.last().getByText('状态: 已读')).toHaveCSS('color', 'rgb(0, 150, 136)');
   const log = await requestLog(request);
   const marks = log.filter((r) => r.path === '/edu/message/stuCheckMessage');
   expect(marks.map((r) => [r.method, r.rawQuery])).toEqual([['POST', 'messageId=4']]);
@@ -296,6 +297,7 @@ test('theme: 青色 first; 红色 recolours the app and is ticked on reopening',
   await back(page, 'app://person_theme_switch');
   await back(page, 'app://person_stu_setting');
   await expect(tab.locator('.person-header')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(row(tab, '系统设置').locator('.person-icon')).toHaveCSS('color', 'rgb(244, 67, 54)');
   await row(tab, '系统设置').click();
   await row(layer(page, 'app://person_stu_setting'), '主题切换').click();
   await expect(themes.locator('.theme-row', { hasText: '红色' }).locator('.adm-checkbox-checked')).toHaveCount(1);
@@ -330,6 +332,8 @@ test('attendance record: weeks from Monday, today\'s cards, a day with a scan an
   await expect(record.locator('.learn-record-heading')).toHaveText(`${title(yesterday)}考勤情况统计`);
   await expect(cards.getByText(/考勤扫码时间: /)).toHaveCount(2);
   await expect(cards.first().getByText(/考勤情况: 已考勤/)).toHaveCSS('color', 'rgb(76, 175, 80)');
+  // The chosen day in the theme's focus shade.
+  await expect(record.locator('.learn-record-day[data-selected]')).toHaveCSS('background-color', 'rgb(38, 166, 154)');
 
   const longAgo = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 20);
   await tapDay(longAgo);

@@ -2,11 +2,13 @@
 // result as told: no screen may put its failure toast over it. One row per screen's failure
 // toast; each is fed both kinds, and the client's text must be the only one shown.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { Global } from '../common/Global';
 import * as toast from '../common/toast';
 import { Api } from '../http/net_tool/Api';
 import type { ResultData } from '../http/net_tool/ResultData';
 import { expiredSignIn, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '../test/kit';
+import { PersonStuPage } from './person/PersonStuPage';
 
 let toasts: string[] = [];
 let app: TestApp | null = null;
@@ -52,6 +54,23 @@ async function pick(hint: string, entry: string) {
   await settle();
 }
 
+/**
+ * Opens the student mine tab (signed in, paid) and taps `entry` of its signed-in list; `info`,
+ * when given, answers the attendance info asked after the tab's own start.
+ */
+async function tapStuMine(entry: string, info?: Fail) {
+  Global.isStartFirst = false;
+  vi.spyOn(Api, 'infoOwn').mockResolvedValue(reply(10000, { avatar: '' }));
+  vi.spyOn(Api, 'payState').mockResolvedValue(reply(10000, { state: 1 }));
+  const attendance = vi.spyOn(Api, 'classStuAttendanceInfo').mockResolvedValue(reply(10000, { stuNo: 'CX2025001' }));
+  freshProfile({ role: '用户' });
+  app = mountApp(<PersonStuPage />);
+  await settle();
+  if (info) attendance.mockImplementation(info);
+  fireEvent.click(within(document.querySelector<HTMLElement>('.person-view:not([aria-hidden])')!).getByText(entry, { exact: true }));
+  await settle();
+}
+
 const ROWS: readonly Row[] = [
   // Content and the frame
 
@@ -85,6 +104,34 @@ const ROWS: readonly Row[] = [
   },
 
   // Personal centre
+  {
+    name: 'student mine tab, 我的课程, the course: 获取我的课程信息失败!',
+    async run(fail) {
+      vi.spyOn(Api, 'queryCourse').mockImplementation(fail);
+      await tapStuMine('我的课程');
+    },
+  },
+  {
+    name: 'student mine tab, 我的课程, the attendance info: 获取我的课程信息失败!',
+    async run(fail) {
+      vi.spyOn(Api, 'queryCourse').mockResolvedValue(reply(10000, { className: 'VIP协议班', courseName: '小学语文' }));
+      await tapStuMine('我的课程', fail);
+    },
+  },
+  {
+    name: 'student message history: 历史消息获取失败!',
+    async run(fail) {
+      vi.spyOn(Api, 'stuHistoryNews').mockImplementation(fail);
+      await openRoute('app://person_stu_msg');
+    },
+  },
+  {
+    name: 'my class: the refusal\'s message',
+    async run(fail) {
+      vi.spyOn(Api, 'smallClassInfoAndTeacher').mockImplementation(fail);
+      await openRoute('app://person_stu_class');
+    },
+  },
 ];
 
 const CLIENT: readonly (readonly [string, string, () => ResultData])[] = [

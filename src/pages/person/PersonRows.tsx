@@ -5,8 +5,6 @@ import { useRef, useState, type CSSProperties, type ReactNode, type UIEvent } fr
 import { BellOutline, RightOutline } from 'antd-mobile-icons';
 import { log } from '../../common/log';
 import { ICON_PERSON, MyIcon } from '../../common/MyIcons';
-import { useThemeModel } from '../../common/providers';
-import { argbToCss } from '../../common/ThemeModel';
 import { showCompanyDialog } from '../../utils/common_utils';
 import { DataUtils } from '../../utils/DataUtils';
 import { ScreenUtils } from '../../utils/ScreenUtils';
@@ -16,11 +14,6 @@ import './PersonRows.css';
 export const HEADER_HEIGHT = 160;
 const HEADER_COLLAPSED = 56;
 const COLLAPSE_RANGE = HEADER_HEIGHT - HEADER_COLLAPSED;
-
-/** The theme colour as CSS, watched: a new theme redraws the caller. */
-export function useThemeColor(): string {
-  return argbToCss(useThemeModel().theme.primary);
-}
 
 export function onAbout(): void {
   showCompanyDialog();
@@ -41,10 +34,9 @@ export function RightArrow() {
 
 /** One entry: the icon in the theme colour, the title filling the row, the chevron; the whole row is the target. */
 export function PersonItem({ icon, title, onTab }: { icon: number; title: string; onTab: () => void }) {
-  const color = useThemeColor();
   return (
     <div className="person-item" role="button" tabIndex={0} onClick={onTab}>
-      <MyIcon code={icon} size={22} color={color} />
+      <MyIcon code={icon} size={22} className="person-icon" />
       <span className="person-item-title">{title}</span>
       <RightArrow />
     </div>
@@ -59,7 +51,6 @@ export function Filler({ less }: { less?: number }) {
 
 /** "提醒" with the bell, and a red dot while there are messages; it opens the tab's message page. */
 function ReminderRow({ hasMessages, titleSize, route }: { hasMessages: boolean; titleSize: number; route: string }) {
-  const color = useThemeColor();
   const onTab = () => {
     log('点击了提醒');
     void Router.navigatorKey.current?.pushNamed(route);
@@ -67,7 +58,7 @@ function ReminderRow({ hasMessages, titleSize, route }: { hasMessages: boolean; 
   return (
     <div className="person-item" role="button" tabIndex={0} onClick={onTab}>
       <span className="person-bell">
-        <BellOutline fontSize={22} color={color} aria-hidden="true" />
+        <BellOutline fontSize={22} className="person-icon" aria-hidden="true" />
         {hasMessages && <span className="person-bell-dot" data-testid="reminder-dot" />}
       </span>
       <span className="person-item-title" style={{ fontSize: titleSize }}>
@@ -127,7 +118,6 @@ export function NetAvatar({ url, size, glyphColor }: { url: string | null; size:
  * the header collapses; `title` stays.
  */
 export function CollapsingView({ backdrop, title, children, hidden }: { backdrop?: ReactNode; title?: ReactNode; children: ReactNode; hidden: boolean }) {
-  const color = useThemeColor();
   const [offset, setOffset] = useState(0);
   const lastTop = useRef(0);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -140,7 +130,7 @@ export function CollapsingView({ backdrop, title, children, hidden }: { backdrop
   const fade = 1 - offset / COLLAPSE_RANGE;
   return (
     <div className="person-view" style={hidden ? { display: 'none' } : undefined} aria-hidden={hidden ? true : undefined}>
-      <header className="person-header" style={{ background: color, height: `calc(${HEADER_HEIGHT - offset}px + env(safe-area-inset-top, 0px))` }}>
+      <header className="person-header" style={{ height: `calc(${HEADER_HEIGHT - offset}px + env(safe-area-inset-top, 0px))` }}>
         <div className="person-header-backdrop" style={{ opacity: fade }}>
           {backdrop}
         </div>

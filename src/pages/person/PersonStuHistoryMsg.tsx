@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button, List } from 'antd-mobile';
 import { log } from '../../common/log';
 import { useShareValueModel } from '../../common/providers';
-import { showToast } from '../../common/toast';
 import { StuHistoryMsgEntity, type StuHistoryMsgData } from '../../http/entities/app_stu/StuHistoryMsgEntity';
 import { Api } from '../../http/net_tool/Api';
 import { AlertDialog } from '../../utils/AlertDialog';
 import { DataUtils } from '../../utils/DataUtils';
 import { PageScaffold } from '../common/kit/PageScaffold';
 import { PullRefresh } from '../common/kit/PullRefresh';
-import { readReply, useLatest } from '../common/kit/pageHooks';
+import { useLoad } from '../common/kit/load';
+import { useOnOpen } from '../common/kit/pageHooks';
 import { HISTORY_FAILED } from '../manager/admin/useFollowUpHistory';
 import { Router } from '../router/Router';
-import { useThemeColor } from './PersonRows';
 import './PersonPages.css';
 
 const READ_STATE: Readonly<Record<number, string>> = { 1: '已读', 2: '未读' };
@@ -21,22 +20,19 @@ const READ_STATE: Readonly<Record<number, string>> = { 1: '已读', 2: '未读' 
 export function PersonStuHistoryMsg() {
   const [_msgList, setMsgList] = useState<readonly StuHistoryMsgData[]>([]);
   const shareValueModel = useShareValueModel();
-  const latest = useLatest();
-  const color = useThemeColor();
+  const load = useLoad();
 
-  const initData = useCallback(async () => {
-    const ticket = latest.next();
-    const result = await Api.stuHistoryNews();
-    log(result.data);
-    if (!ticket.current) return;
-    const reply = readReply(result, () => new StuHistoryMsgEntity());
-    if (reply.ok) setMsgList([...(reply.entity.data ?? [])].reverse());
-    else showToast(HISTORY_FAILED);
-  }, [latest]);
+  const initData = async () => {
+    await load({
+      request: () => Api.stuHistoryNews(),
+      entity: () => new StuHistoryMsgEntity(),
+      value: (e) => [...(e.data ?? [])].reverse(),
+      set: setMsgList,
+      failure: HISTORY_FAILED,
+    });
+  };
 
-  useEffect(() => {
-    void initData();
-  }, [initData]);
+  useOnOpen(() => void initData());
 
   const onView = (msg: StuHistoryMsgData) => {
     // The reload after "确认" waits for the read mark, so it shows the message as read.
@@ -69,7 +65,7 @@ export function PersonStuHistoryMsg() {
               description={msg.createTime ?? ''}
               extra={
                 <div className="person-msg-side">
-                  <span className="person-msg-state" style={{ color: msg.state === 2 ? '#f44336' : color }}>
+                  <span className="person-msg-state" style={{ color: msg.state === 2 ? '#f44336' : 'var(--theme)' }}>
                     状态: {msg.state !== null ? (READ_STATE[msg.state] ?? '未知') : '未知'}
                   </span>
                   <Button size="mini" color="primary" fill="outline" onClick={() => onView(msg)}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Global } from '../../common/Global';
 import { isLosslessNumber, jsonGet } from '../../common/json';
 import { log } from '../../common/log';
@@ -14,17 +14,17 @@ import {
   ICON_SETTINGS,
   MyIcon,
 } from '../../common/MyIcons';
-import { useShareValueModel, useUserModel } from '../../common/providers';
-import { showToast } from '../../common/toast';
+import { useShareValueModel, useUserModel, useUserModelNoSubscribe } from '../../common/providers';
 import { InfoOwnEntity } from '../../http/entities/app_stu/InfoOwnEntity';
 import { StuAttendenceInfoEntity } from '../../http/entities/app_stu/StuAttendenceInfoEntity';
 import { Api } from '../../http/net_tool/Api';
 import { showUnLoginDialog } from '../../utils/common_utils';
 import { useGate } from '../common/kit/gate';
-import { readReply, useAlive, useLater } from '../common/kit/pageHooks';
+import { toastFailure, useLoad } from '../common/kit/load';
+import { useAlive, useLater, useOnOpen } from '../common/kit/pageHooks';
 import { Router } from '../router/Router';
 import { AvatarView } from './AvatarView';
-import { Divider, Filler, NetAvatar, onAbout, PersonItem, Reminder, SignedInView, SignedOutView, useThemeColor } from './PersonRows';
+import { Divider, Filler, NetAvatar, onAbout, PersonItem, Reminder, SignedInView, SignedOutView } from './PersonRows';
 
 export const FIRST_START_DELAY_MS = 6_000;
 const COURSE_FAILED = '获取我的课程信息失败!';
@@ -46,12 +46,11 @@ function dataText(body: unknown, key: string): string {
 
 /** The three record tiles, the same in both variants. */
 function PersonRecords({ tiles }: { tiles: readonly { icon: number; label: string; onTab: () => void }[] }) {
-  const color = useThemeColor();
   return (
     <div className="person-records">
       {tiles.map((t) => (
         <div key={t.label} className="person-record" role="button" tabIndex={0} onClick={t.onTab}>
-          <MyIcon code={t.icon} size={30} color={color} />
+          <MyIcon code={t.icon} size={30} className="person-icon" />
           <span>{t.label}</span>
         </div>
       ))}
@@ -59,46 +58,54 @@ function PersonRecords({ tiles }: { tiles: readonly { icon: number; label: strin
   );
 }
 
-/** The student container's "我的" tab. */
-export function PersonStuPage() {
-  const userModel = useUserModel();
-  useShareValueModel();
+/**
+ * The tab's two loads, started when it opens (the first tab of a run 6 s later): the avatar
+ * address into the tab, the student number into the saved profile.
+ */
+function useStuLoads() {
+  const userModel = useUserModelNoSubscribe();
   const [_avatarUrl, setAvatarUrl] = useState<string | null>(null);
-  const gate = useGate();
-  const alive = useAlive();
+  const loadStuInfo = useLoad();
+  const loadAvatar = useLoad();
   const later = useLater();
-  const signedIn = userModel.user !== null;
 
-  const getStuInfo = useCallback(async () => {
+  const getStuInfo = () => {
     const asked = userModel.user;
     if (asked === null) {
       userModel.stuNo = null;
       return;
     }
-    const result = await Api.classStuAttendanceInfo();
-    log('学员信息: ', result.data);
-    // A reply for someone who has since signed out (or for a container that is gone) is dropped.
-    if (!alive.current || userModel.user !== asked) return;
-    const reply = readReply(result, () => new StuAttendenceInfoEntity());
-    userModel.stuNo = reply.ok ? (reply.entity.data?.stuNo ?? null) : null;
-  }, [userModel, alive]);
+    // A reply for someone who has since signed out is dropped.
+    const setStuNo = (stuNo: string | null) => {
+      if (userModel.user === asked) userModel.stuNo = stuNo;
+    };
+    void loadStuInfo({
+      request: () => Api.classStuAttendanceInfo(),
+      entity: () => new StuAttendenceInfoEntity(),
+      value: (e) => e.data?.stuNo ?? null,
+      set: setStuNo,
+      onFailure: () => setStuNo(null),
+      log: (r) => log('学员信息: ', r.data),
+    });
+  };
 
-  const getAvatar = useCallback(async () => {
+  const getAvatar = async () => {
     if (userModel.user === null) return;
-    const result = await Api.infoOwn();
-    log(result.data);
-    if (!alive.current) return;
-    const reply = readReply(result, () => new InfoOwnEntity());
-    if (!reply.ok) return;
-    const avatar = reply.entity.data?.avatar ?? null;
-    log(`头像信息${avatar}`);
-    if (avatar !== null && avatar !== '') setAvatarUrl(avatar);
-  }, [userModel, alive]);
+    await loadAvatar({
+      request: () => Api.infoOwn(),
+      entity: () => new InfoOwnEntity(),
+      value: (e) => e.data?.avatar ?? null,
+      set: (avatar) => {
+        log(`头像信息${avatar}`);
+        if (avatar !== null && avatar !== '') setAvatarUrl(avatar);
+      },
+    });
+  };
 
-  useEffect(() => {
+  useOnOpen(() => {
     const load = () => {
       void getAvatar();
-      void getStuInfo();
+      getStuInfo();
     };
     // Only the first tab of a run waits; the wait dies with the tab.
     if (Global.isStartFirst) {
@@ -107,22 +114,27 @@ export function PersonStuPage() {
     } else {
       load();
     }
-    // Once, when the tab starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const onMyCoursePress = async () => {
+  return { _avatarUrl, getAvatar };
+}
+
+/** "我的课程" once the gate has let it through: the course, then the attendance info, then the page. */
+function useMyCoursePress(): () => Promise<void> {
+  const alive = useAlive();
+  return async () => {
     const course = await Api.queryCourse();
     log(course.data);
+    if (!alive.current) return;
     if (!course.isSuccess) {
-      showToast(COURSE_FAILED);
+      toastFailure(course, COURSE_FAILED);
       return;
     }
     const info = await Api.classStuAttendanceInfo();
     log(info.data);
     if (!alive.current) return;
     if (!info.isSuccess) {
-      showToast(COURSE_FAILED);
+      toastFailure(info, COURSE_FAILED);
       return;
     }
     void push('app://stu_my_course', [
@@ -132,6 +144,16 @@ export function PersonStuPage() {
       { stuNo: dataText(info.data, 'stuNo') },
     ]);
   };
+}
+
+/** The student container's "我的" tab. */
+export function PersonStuPage() {
+  const userModel = useUserModel();
+  useShareValueModel();
+  const { _avatarUrl, getAvatar } = useStuLoads();
+  const onMyCoursePress = useMyCoursePress();
+  const gate = useGate();
+  const signedIn = userModel.user !== null;
 
   const onSettings = async () => {
     await push('app://person_stu_setting');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Global } from '../../common/Global';
 import { log } from '../../common/log';
 import { useUserModelNoSubscribe } from '../../common/providers';
@@ -8,7 +8,8 @@ import { files } from '../../platform/files';
 import { imagePicker } from '../../platform/image_picker';
 import { showUnLoginDialog } from '../../utils/common_utils';
 import { PageScaffold } from '../common/kit/PageScaffold';
-import { readReply, useAlive, useOneAtATime } from '../common/kit/pageHooks';
+import { useLoad } from '../common/kit/load';
+import { useOneAtATime, useOnOpen } from '../common/kit/pageHooks';
 import { Router } from '../router/Router';
 import { NetAvatar, RightArrow } from './PersonRows';
 import { CommonSettingRows, DivideSlim, DividerBold, SettingRow } from './SettingsRows';
@@ -21,29 +22,33 @@ export function PersonStuSetting() {
   const [avatarUrl, setAvatar] = useState<string | null>(null);
   // The address shown, also between a change and its redraw.
   const shownAvatar = useRef<string | null>(null);
-  const alive = useAlive();
+  const load = useLoad();
   const oneAtATime = useOneAtATime();
 
-  const showAvatar = useCallback((url: string | null) => {
+  const showAvatar = (url: string | null) => {
     shownAvatar.current = url;
     setAvatar(url);
-  }, []);
+  };
 
-  const getAvatar = useCallback(async () => {
+  const getAvatar = async () => {
     const profile = Global.profile;
     if (profile.user?.mobilePhone != null && String(profile.user.mobilePhone) === profile.lastLogin) {
       showAvatar(profile.avatarUrl ?? null);
     }
-    const result = await Api.infoOwn();
-    if (!alive.current) return;
-    const reply = readReply(result, () => new InfoOwnEntity());
-    const avatar = reply.ok ? reply.entity.data?.avatar : null;
-    if (avatar != null && avatar !== '') showAvatar(avatar);
-  }, [alive, showAvatar]);
+    await load({
+      request: () => Api.infoOwn(),
+      entity: () => new InfoOwnEntity(),
+      value: (e) => e.data?.avatar ?? null,
+      set: (avatar) => {
+        if (avatar !== null && avatar !== '') showAvatar(avatar);
+      },
+      log: false,
+    });
+  };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (userModel.isLogin) void getAvatar();
-  }, [userModel, getAvatar]);
+  });
 
   const onAvatar = () =>
     void oneAtATime(async () => {

@@ -1,11 +1,11 @@
 // What the student's and the staff's settings pages share: the rows from "主题切换" to
 // "退出登录", the cache size, and the sign-out.
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { signOut } from '../../common/session';
 import { Address } from '../../http/net_tool/Address';
 import { CacheInfo } from '../../utils/CacheInfo';
 import { APP_VERSION } from '../../utils/CompanyDialog';
-import { useAlive, useOneAtATime } from '../common/kit/pageHooks';
+import { useAlive, useOneAtATime, useOnOpen } from '../common/kit/pageHooks';
 import { useRoute } from '../router/RouteContext';
 import { Router } from '../router/Router';
 import { RightArrow } from './PersonRows';
@@ -34,11 +34,11 @@ function useCacheSize(): [size: string, clear: () => void] {
   const [size, setSize] = useState('0.00B');
   const alive = useAlive();
   const oneAtATime = useOneAtATime();
-  useEffect(() => {
+  useOnOpen(() => {
     void CacheInfo.getCacheSize().then((s) => {
       if (alive.current) setSize(s);
     });
-  }, [alive]);
+  });
   const clear = () =>
     void oneAtATime(async () => {
       await CacheInfo.clearCache();

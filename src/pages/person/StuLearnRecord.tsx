@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { log } from '../../common/log';
-import { useThemeModel } from '../../common/providers';
-import { argbToCss } from '../../common/ThemeModel';
 import { StuAttendanceRecordEntity, type StuAttendanceRecordData } from '../../http/entities/app_stu/StuAttendanceRecordEntity';
 import { Api } from '../../http/net_tool/Api';
 import { DataUtils } from '../../utils/DataUtils';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { PageScaffold } from '../common/kit/PageScaffold';
-import { readReply, useAlive } from '../common/kit/pageHooks';
+import { useLoad } from '../common/kit/load';
+import { useOnOpen } from '../common/kit/pageHooks';
 import { MonthCalendar, type CalendarDay, type MonthCalendarHandle, type YearMonth } from './MonthCalendar';
 import './StuLearnRecord.css';
 
@@ -64,26 +63,23 @@ export function StuLearnRecord() {
   const calendar = useRef<MonthCalendarHandle>(null);
   // The day the student tapped last; an answer that comes later fills that day.
   const chosen = useRef<Day | null>(null);
-  const alive = useAlive();
-  const theme = useThemeModel().theme;
-  const focus = argbToCss(theme.shade(400));
+  const load = useLoad();
 
-  const getStuCheckAttendance = useCallback(async () => {
-    const result = await Api.classStuCheckAttendance();
-    log('返回结果: ', result.data);
-    if (!alive.current) return;
-    const reply = readReply(result, () => new StuAttendanceRecordEntity());
-    if (!reply.ok) return;
-    const all = reply.entity.data ?? [];
-    setAllRecords(all);
-    const day = chosen.current ?? today;
-    setDayRecords(recordsOf(all, day));
-    setDayTitle(dayTitleOf(day));
-  }, [alive, today]);
+  const getStuCheckAttendance = () =>
+    load({
+      request: () => Api.classStuCheckAttendance(),
+      entity: () => new StuAttendanceRecordEntity(),
+      value: (e) => e.data ?? [],
+      set: (all) => {
+        setAllRecords(all);
+        const day = chosen.current ?? today;
+        setDayRecords(recordsOf(all, day));
+        setDayTitle(dayTitleOf(day));
+      },
+      log: (r) => log('返回结果: ', r.data),
+    });
 
-  useEffect(() => {
-    void getStuCheckAttendance();
-  }, [getStuCheckAttendance]);
+  useOnOpen(() => void getStuCheckAttendance());
 
   const onSelect = (d: CalendarDay) => {
     chosen.current = d;
@@ -112,7 +108,6 @@ export function StuLearnRecord() {
         data-selected={d.isSelected ? 'true' : undefined}
         style={{
           borderRadius: cellSize / 2,
-          background: d.isSelected ? focus : '#fff',
           border: isToday ? '1px solid #9e9e9e' : '0 solid #fff',
           color,
         }}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useRouteArgument } from '../router/RouteContext';
 import { PageScaffold } from '../common/kit/PageScaffold';
-import { useThemeColor } from './PersonRows';
 import './PersonPages.css';
 
 const ROWS = [
@@ -25,12 +24,11 @@ function StuMyCourseWidget() {
   const argument = useRouteArgument();
   // Read once, when the page starts.
   const [values] = useState(() => courseValues(argument));
-  const color = useThemeColor();
   return (
     <div className="my-course-list">
       {ROWS.map(([label], i) => [
         <div key={label} className="my-course-row">
-          <span className="my-course-badge" style={{ background: color }}>
+          <span className="my-course-badge">
             {i}
           </span>
           <span className="my-course-label">{label}</span>
