@@ -6,6 +6,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import * as toast from '../common/toast';
 import { Api } from '../http/net_tool/Api';
 import type { ResultData } from '../http/net_tool/ResultData';
+import { DEFAULT_REGION, setAreaPickerForTests } from '../platform/area_picker/area_picker';
 import { expiredSignIn, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '../test/kit';
 
 let toasts: string[] = [];
@@ -56,6 +57,20 @@ const ROWS: readonly Row[] = [
   // Content and the frame
 
   // Enrolment and payment
+  {
+    name: 'information form: 学员信息登记失败，请重试',
+    async run(fail) {
+      vi.spyOn(Api, 'stuInfoFill').mockImplementation(fail);
+      setAreaPickerForTests({ pick: async () => DEFAULT_REGION });
+      await openRoute('app://stu_info_fill');
+      fireEvent.change(document.querySelector('input[name="name"]')!, { target: { value: '李娜' } });
+      fireEvent.click(screen.getByText('报考地区'));
+      await settle();
+      fireEvent.click(screen.getByText('填写信息'));
+      await settle();
+      setAreaPickerForTests(null);
+    },
+  },
 
   // Student services
   {
