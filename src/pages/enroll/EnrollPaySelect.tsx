@@ -28,11 +28,6 @@ const DEPOSIT = 500.0;
 const NONE_CHOSEN = 3;
 const NOTICE = '注意: \n 1. 缴纳费用将用于线下培训;\n 2.报备优惠将会自动进行抵扣，如果发现异常，请及时联系管理人员。';
 
-/** A refused order request: its "message" in the dialog, unless the service client has already told. */
-function refuseOrder(result: ResultData): void {
-  if (!clientTold(result)) showInfoDialog(refusalOr(result.data));
-}
-
 /** How many times, and how far apart, a reported payment is checked with the service. */
 const CONFIRM_TRIES = 3;
 const CONFIRM_GAP_MS = 1000;
@@ -57,6 +52,11 @@ export function buttonLabel(payType: number, channel: number, total: number | nu
 export function paidAsOrdered(type: number, state: PayState): boolean {
   if (type === 2) return state === PayState.PART_PAY || state === PayState.HAD_PAY;
   return state === PayState.HAD_PAY;
+}
+
+/** A refused order request: its "message" in the dialog, unless the service client has already told. */
+function refuseOrder(result: ResultData): void {
+  if (!clientTold(result)) showInfoDialog(refusalOr(result.data));
 }
 
 function OptionCard({ title, children }: { title: string; children: ReactNode }) {
