@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requestLog, resetService, routeNames, SERVICE, seedStudent, type LoggedRequest } from './helpers';
+import { overridePath, requestLog, resetService, routeNames, SERVICE, seedStudent, type LoggedRequest } from './helpers';
 
 // The enrolment chain as a student walks it: the tab's entry, the information form, class
 // selection, the fee list and payment, against the stand-in service.
@@ -116,6 +116,36 @@ test.describe('the entry gate', () => {
   }
 });
 
+test.describe('a sign-in that expires on the way: only the client\'s "用户需重新登录" over the sign-in screen', () => {
+  const expire = (request: APIRequestContext, path: string) =>
+    overridePath(request, { path, status: 401, body: { code: 9401, message: '登录已过期，请重新登录' }, times: 1 });
+
+  test('at the entry\'s payment query: no dialog', async ({ page, request }) => {
+    await openTab(page, request, '13800000002');
+    await expire(request, '/edu/pay/state');
+    await page.getByText('报名入口').click();
+    await expect(layer(page, 'app://login')).toBeVisible();
+    await expect(toast(page)).toHaveText('用户需重新登录');
+    await page.waitForTimeout(300);
+    await expect(page.locator('.adm-dialog-body')).toHaveCount(0);
+  });
+
+  test('at class selection\'s enrolment question: no toast of the page', async ({ page, request }) => {
+    await openTab(page, request, '13800000002');
+    await page.getByText('报名入口').click();
+    await choose(page, 'period', '小学');
+    await choose(page, 'class', '2025年小学教师招聘笔试全程班');
+    await choose(page, 'pro', '小学数学');
+    await expire(request, '/edu/entry/isContinue');
+    await top(page).getByText('下一步').click();
+    await expect(layer(page, 'app://login')).toBeVisible();
+    await expect(toast(page)).toHaveText('用户需重新登录');
+    await page.waitForTimeout(300);
+    await expect(toast(page)).toHaveText('用户需重新登录');
+    await page.screenshot({ path: `${SHOTS}/enrol-expired-at-next.png` });
+  });
+});
+
 test('13800000004 fills in the form: checks, the default region, the request, then class selection', async ({ page, request }) => {
   await openTab(page, request, '13800000004');
   await page.getByText('报名入口').click();
@@ -159,6 +189,11 @@ test('13800000002: class selection checks, a new period empties both lists, then
   await top(page).getByText('下一步').click();
   await expect(toast(page)).toHaveText('专业不能为空');
   await expect(top(page).locator('.class-info')).toContainText('剩余可报名额:30');
+  // The theme (teal) reaches the card through the root variables; the places left stay red.
+  const values = top(page).locator('.class-info-value');
+  await expect(values.first()).toHaveCSS('color', 'rgb(0, 150, 136)');
+  await expect(values.last()).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(top(page).locator('.class-info-icon').first()).toHaveCSS('color', 'rgb(0, 150, 136)');
   await shot(page, 'enrol-class-select');
 
   await choose(page, 'period', '初中');
@@ -189,6 +224,7 @@ test('13800000002: class selection checks, a new period empties both lists, then
 
   await top(page).getByText('确定').click();
   await expect(payButton(page)).toHaveText('支付宝支付: 6980.0元');
+  await expect(top(page).locator('.pay-card-title').first()).toHaveCSS('background-color', 'rgb(178, 223, 219)');
   await shot(page, 'enrol-pay');
 
   // In a browser there is no Alipay app: the order is asked for, nothing else happens.

@@ -7,6 +7,7 @@ import { Global } from '../common/Global';
 import * as toast from '../common/toast';
 import { Api } from '../http/net_tool/Api';
 import type { ResultData } from '../http/net_tool/ResultData';
+import { DEFAULT_REGION, setAreaPickerForTests } from '../platform/area_picker/area_picker';
 import { expiredSignIn, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '../test/kit';
 import { PersonStuPage } from './person/PersonStuPage';
 
@@ -71,10 +72,92 @@ async function tapStuMine(entry: string, info?: Fail) {
   await settle();
 }
 
+/** Class selection's three lists, each with one entry, for a row to fail one of them. */
+function classLists() {
+  vi.spyOn(Api, 'periodList').mockResolvedValue(reply(10000, [{ periodId: 1, periodName: '小学' }]));
+  vi.spyOn(Api, 'getBigClass').mockResolvedValue(reply(10000, [{ classId: 102, name: '笔试全程班' }]));
+  vi.spyOn(Api, 'getCourseByClass').mockResolvedValue(reply(10000, [{ courseId: 2, courseName: '小学数学', periodId: 1 }]));
+}
+
+/** Class selection opened with its three choices made, then "下一步". */
+async function enrolNext() {
+  classLists();
+  await openRoute('app://enroll_class_select');
+  await pick('请选择学段', '小学');
+  await pick('请选择大班', '笔试全程班');
+  await pick('请选择专业', '小学数学');
+  fireEvent.click(screen.getByText('下一步'));
+  await settle();
+}
+
 const ROWS: readonly Row[] = [
   // Content and the frame
 
   // Enrolment and payment
+  {
+    name: 'information form: 学员信息登记失败，请重试',
+    async run(fail) {
+      vi.spyOn(Api, 'stuInfoFill').mockImplementation(fail);
+      setAreaPickerForTests({ pick: async () => DEFAULT_REGION });
+      await openRoute('app://stu_info_fill');
+      fireEvent.change(document.querySelector('input[name="name"]')!, { target: { value: '李娜' } });
+      fireEvent.click(screen.getByText('报考地区'));
+      await settle();
+      fireEvent.click(screen.getByText('填写信息'));
+      await settle();
+      setAreaPickerForTests(null);
+    },
+  },
+  {
+    name: 'class choice, the periods: 学段信息请求异常',
+    async run(fail) {
+      classLists();
+      vi.spyOn(Api, 'periodList').mockImplementation(fail);
+      await openRoute('app://enroll_class_select');
+    },
+  },
+  {
+    name: 'class choice, the classes: 班级信息请求异常',
+    async run(fail) {
+      classLists();
+      vi.spyOn(Api, 'getBigClass').mockImplementation(fail);
+      await openRoute('app://enroll_class_select');
+      await pick('请选择学段', '小学');
+    },
+  },
+  {
+    name: 'class choice, the subjects: 课程信息请求异常',
+    async run(fail) {
+      classLists();
+      vi.spyOn(Api, 'getCourseByClass').mockImplementation(fail);
+      await openRoute('app://enroll_class_select');
+      await pick('请选择学段', '小学');
+      await pick('请选择大班', '笔试全程班');
+    },
+  },
+  {
+    name: 'class choice, the enrolment question: 未知错误，请稍后再试',
+    async run(fail) {
+      vi.spyOn(Api, 'isContinue').mockImplementation(fail);
+      await enrolNext();
+    },
+  },
+  {
+    name: 'class choice, the enrolment: 未知错误，请稍后再试',
+    async run(fail) {
+      vi.spyOn(Api, 'isContinue').mockResolvedValue(reply(10000, 1));
+      vi.spyOn(Api, 'enRoll').mockImplementation(fail);
+      await enrolNext();
+    },
+  },
+  {
+    name: 'class choice, a continuing student\'s class entry: 录入班级表失败， 请联系管理员',
+    async run(fail) {
+      vi.spyOn(Api, 'isContinue').mockResolvedValue(reply(10000, 2));
+      vi.spyOn(Api, 'addToClass').mockImplementation(fail);
+      await enrolNext();
+    },
+  },
 
   // Student services
   {

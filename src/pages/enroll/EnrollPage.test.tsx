@@ -90,6 +90,17 @@ describe('the enrolment entry', () => {
     expect(enrollToWhich).toHaveBeenCalledTimes(1);
   });
 
+  it('a sign-in that expired during the payment query: no dialog over the sign-in screen, nothing opened', async () => {
+    vi.mocked(getPayState).mockImplementation(async () => {
+      // What the service client does on 9401: the user is signed out, the query fails.
+      kit.models.userModel.user = null;
+      return PayState.UN_KNOW;
+    });
+    mount();
+    await tapEntry();
+    expect([vi.mocked(showInfoDialog).mock.calls, vi.mocked(enrollToWhich).mock.calls]).toEqual([[], []]);
+  });
+
   it('signed out: the sign-in prompt, and the payment state is not asked', async () => {
     mount(false);
     await tapEntry();

@@ -91,6 +91,7 @@ export function useEnrollContent() {
 export function EnrollPage() {
   const userModel = useUserModelNoSubscribe();
   const oneAtATime = useOneAtATime();
+  const alive = useAlive();
   const { banner, lists, getNewAsync } = useEnrollContent();
   const [activeTab, setActiveTab] = useState<TabId>('zhaokao');
 
@@ -108,6 +109,8 @@ export function EnrollPage() {
         return;
       }
       const state = await getPayState();
+      // An expired sign-in: the client has already put the sign-in screen on top; nothing goes over it.
+      if (!alive.current || !userModel.isLogin) return;
       if (state === PayState.HAD_PAY) showInfoDialog('您已报名，请不要重复报名');
       else if (state === PayState.UN_KNOW) showInfoDialog(UNKNOWN_ERROR);
       else await enrollToWhich();

@@ -5,7 +5,7 @@ import { Api } from '../../http/net_tool/Api';
 import { FakeAlipay, setAlipayForTests } from '../../platform/alipay';
 import { FakeWeChat, setWeChatForTests } from '../../platform/wechat';
 import { getPayState, getStuInfo, PayState, showInfoDialog } from '../../utils/common_utils';
-import { advance, deferred, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
+import { advance, deferred, expiredSignIn, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '../../test/kit';
 import { buttonLabel, EnrollPaySelect, paidAsOrdered } from './EnrollPaySelect';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
@@ -159,6 +159,22 @@ describe('the page', () => {
     await press();
     expect(dialogs()).toEqual([text]);
     expect(ali.orders).toEqual([]);
+  });
+});
+
+describe('an order request the service client has already answered with its own toast', () => {
+  it.each([
+    ['Alipay, a time-out', '支付宝支付', timedOut],
+    ['Alipay, an expired sign-in', '支付宝支付', expiredSignIn],
+    ['WeChat Pay, a time-out', '微信支付', timedOut],
+    ['WeChat Pay, an expired sign-in', '微信支付', expiredSignIn],
+  ])('%s: no dialog, nothing handed over', async (_case, channel, told) => {
+    vi.spyOn(Api, 'entryAliPay').mockImplementation(async () => told());
+    vi.spyOn(Api, 'entryWeChatPay').mockImplementation(async () => told());
+    await start();
+    choose(channel);
+    await press();
+    expect([dialogs(), toasts(), ali.orders, wx.payments]).toEqual([[], [], [], []]);
   });
 });
 

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Radio } from 'antd-mobile';
 import { jsonGet } from '../../common/json';
 import { log } from '../../common/log';
-import { useThemeModel } from '../../common/providers';
-import { argbToCss } from '../../common/ThemeModel';
 import { showToast } from '../../common/toast';
 import { WeXinPayEntity } from '../../http/entities/app_stu/WeXinPayEntity';
 import { Api } from '../../http/net_tool/Api';
+import type { ResultData } from '../../http/net_tool/ResultData';
 import { alipay } from '../../platform/alipay';
 import { isPaymentResponse, weChat, weChatPayRequest } from '../../platform/wechat';
 import { getPayState, getStuInfo, PayState, showInfoDialog } from '../../utils/common_utils';
 import { SubmitButton } from '../common/components/SignForm';
+import { clientTold } from '../common/kit/load';
 import { PageScaffold } from '../common/kit/PageScaffold';
-import { readReply, refusalOr, UNKNOWN_ERROR, useAlive, useLater, useSubmit } from '../common/kit/pageHooks';
+import { readReply, refusalOr, UNKNOWN_ERROR, useAlive, useLater, useOnOpen, useSubmit } from '../common/kit/pageHooks';
 import { pushAboveStudentContainer, resetToStudentContainer } from '../common/kit/studentRoutes';
 import { useRouteArgument } from '../router/RouteContext';
 import { decimalText, NO_FEE, parseDecimal } from './enrollArgs';
@@ -54,12 +54,15 @@ export function paidAsOrdered(type: number, state: PayState): boolean {
   return state === PayState.HAD_PAY;
 }
 
-function OptionCard({ title, shade, children }: { title: string; shade: string; children: ReactNode }) {
+/** A refused order request: its "message" in the dialog, unless the service client has already told. */
+function refuseOrder(result: ResultData): void {
+  if (!clientTold(result)) showInfoDialog(refusalOr(result.data));
+}
+
+function OptionCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="pay-card">
-      <div className="pay-card-title" style={{ background: shade }}>
-        {title}
-      </div>
+      <div className="pay-card-title">{title}</div>
       {children}
     </section>
   );
@@ -77,7 +80,6 @@ function OptionRow({ label, picture, checked, onChoose }: { label: string; pictu
 }
 
 export function EnrollPaySelect() {
-  const theme = useThemeModel().theme;
   const arg = useRouteArgument<unknown>();
   const later = useLater();
   const alive = useAlive();
@@ -127,7 +129,7 @@ export function EnrollPaySelect() {
     [alive, later],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     const remainPayState = async () => {
       const state = await getPayState();
       log('支付状态 ', state);
@@ -139,7 +141,7 @@ export function EnrollPaySelect() {
       setStateKnown(true);
     };
     void remainPayState();
-  }, [alive]);
+  });
 
   useEffect(
     () =>
@@ -177,7 +179,7 @@ export function EnrollPaySelect() {
     const result = await Api.entryAliPay(type);
     if (!alive.current) return;
     if (!result.isSuccess) {
-      showInfoDialog(refusalOr(result.data));
+      refuseOrder(result);
       return;
     }
     const order = jsonGet(result.data, 'data');
@@ -210,7 +212,7 @@ export function EnrollPaySelect() {
     const read = readReply(result, () => new WeXinPayEntity());
     if (!read.ok) {
       if (read.decodeError) log('微信订单无效: ', read.decodeError.message);
-      else showInfoDialog(refusalOr(result.data));
+      else refuseOrder(result);
       return;
     }
     try {
@@ -242,18 +244,17 @@ export function EnrollPaySelect() {
     });
   };
 
-  const shade = argbToCss(theme.shade(100));
   const payTypes = partPaid ? [2] : [0, 1];
 
   return (
     <PageScaffold>
       <div className="pay-page">
-        <OptionCard title="全款/定金/尾款" shade={shade}>
+        <OptionCard title="全款/定金/尾款">
           {payTypes.map((t) => (
             <OptionRow key={t} label={PAY_TYPE_LABELS[t]} checked={payType === t} onChoose={() => setPayType(t)} />
           ))}
         </OptionCard>
-        <OptionCard title="支付方式" shade={shade}>
+        <OptionCard title="支付方式">
           {CHANNEL_LABELS.map((text, c) => (
             <OptionRow key={c} label={text} picture={CHANNEL_PICTURES[c]} checked={channel === c} onChoose={() => setChannel(c)} />
           ))}

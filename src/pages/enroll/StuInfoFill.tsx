@@ -1,13 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { EnvironmentOutline, UserContactOutline } from 'antd-mobile-icons';
 import { log } from '../../common/log';
-import { useThemeModel } from '../../common/providers';
-import { argbToCss } from '../../common/ThemeModel';
-import { showToast } from '../../common/toast';
 import { Api } from '../../http/net_tool/Api';
 import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '../../platform/area_picker/area_picker';
 import { PersonIcon, SignField, SignFormBody, SubmitButton } from '../common/components/SignForm';
+import { toastFailure } from '../common/kit/load';
 import { PageScaffold } from '../common/kit/PageScaffold';
 import { passChecks, useAlive, useSubmit } from '../common/kit/pageHooks';
 import { Router } from '../router/Router';
@@ -15,7 +13,6 @@ import './Enroll.css';
 
 /** The form itself: name, examination region, identity number, gender. */
 export function StuInfoFillWidget() {
-  const theme = useThemeModel().theme;
   const alive = useAlive();
   const [run] = useSubmit();
   const [name, setName] = useState('');
@@ -39,11 +36,8 @@ export function StuInfoFillWidget() {
       const result = await Api.stuInfoFill(area, male ? 1 : 2, idCard, name);
       if (!alive.current) return;
       if (result.isSuccess) void Router.navigatorKey.current?.pushNamed('app://enroll_class_select');
-      else showToast('学员信息登记失败，请重试');
+      else toastFailure(result, '学员信息登记失败，请重试');
     });
-
-  const tick = argbToCss(theme.primary);
-  const checkStyle = { '--icon-size': '20px', '--adm-color-primary': tick } as CSSProperties;
 
   return (
     <SignFormBody>
@@ -65,10 +59,10 @@ export function StuInfoFillWidget() {
         onChange={setIdCard}
       />
       <div className="gender-row">
-        <Checkbox style={checkStyle} checked={male} onChange={() => setMale((m) => !m)}>
+        <Checkbox checked={male} onChange={() => setMale((m) => !m)}>
           男
         </Checkbox>
-        <Checkbox style={checkStyle} checked={!male} onChange={(v) => setMale(!v)}>
+        <Checkbox checked={!male} onChange={(v) => setMale(!v)}>
           女
         </Checkbox>
       </div>
