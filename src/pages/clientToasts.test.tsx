@@ -90,6 +90,34 @@ async function enrolNext() {
   await settle();
 }
 
+/** Taps the button with this text. */
+async function tapButton(name: string) {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
+}
+
+/** The class change's lists, each a reply, its hint and the entry picked. */
+const TURN_CLASS = [
+  ['periodSortList', [{ sortId: 1, sortName: '教师招考' }], '请选择学段类型', '教师招考'],
+  ['getRightClass', [{ classId: 101, name: '小学VIP协议班' }], '请选择大班', '小学VIP协议班'],
+  ['smallClassByClassId', [{ smallClassId: 202, classId: 101, name: 'VIP协议班二班' }], '请选择想要转的小班', 'VIP协议班二班'],
+] as const;
+
+/** Opens the class change with its first `levels` lists answered and chosen. */
+async function turnClassChosen(levels: number) {
+  for (const [op, list] of TURN_CLASS.slice(0, levels)) vi.spyOn(Api, op).mockResolvedValue(reply(10000, list));
+  await openRoute('app://apply_turn_class');
+  for (const [, , hint, entry] of TURN_CLASS.slice(0, levels)) await pick(hint, entry);
+}
+
+/** Opens the book claim with its lists and the address answered. */
+async function openBookClaim() {
+  vi.spyOn(Api, 'queryBook').mockResolvedValue(reply(10000, ['《教育学基础》']));
+  vi.spyOn(Api, 'postFind').mockResolvedValue(reply(10000, null));
+  vi.spyOn(Api, 'appBookList').mockResolvedValue(reply(10000, [{ bookId: 7003, bookName: '《教育心理学》' }]));
+  await openRoute('app://apply_book');
+}
+
 const ROWS: readonly Row[] = [
   // Content and the frame
 
@@ -165,6 +193,103 @@ const ROWS: readonly Row[] = [
     async run(fail) {
       vi.spyOn(Api, 'classStuAttendanceInfo').mockImplementation(fail);
       await openRoute('app://qr_page');
+    },
+  },
+  {
+    name: 'leaving a class: the refusal of 提交退班申请',
+    async run(fail) {
+      vi.spyOn(Api, 'quitApply').mockImplementation(fail);
+      await openRoute('app://apply_exit_class');
+      fireEvent.change(document.querySelector('textarea[name="reason"]')!, { target: { value: '工作调动' } });
+      await tapButton('提交退班申请');
+    },
+  },
+  {
+    name: 'changing class, the period types: 学段信息请求异常',
+    async run(fail) {
+      vi.spyOn(Api, 'periodSortList').mockImplementation(fail);
+      await turnClassChosen(0);
+    },
+  },
+  {
+    name: 'changing class, the big classes: 大班信息请求异常',
+    async run(fail) {
+      vi.spyOn(Api, 'getRightClass').mockImplementation(fail);
+      await turnClassChosen(1);
+    },
+  },
+  {
+    name: 'changing class, the small classes: 小班信息请求异常',
+    async run(fail) {
+      vi.spyOn(Api, 'smallClassByClassId').mockImplementation(fail);
+      await turnClassChosen(2);
+    },
+  },
+  {
+    name: 'changing class: the refusal of 申请转班',
+    async run(fail) {
+      vi.spyOn(Api, 'changeClassApply').mockImplementation(fail);
+      await turnClassChosen(3);
+      await tapButton('申请转班');
+    },
+  },
+  {
+    name: 'changing subject: the refusal of 申请转学科',
+    async run(fail) {
+      vi.spyOn(Api, 'getCourseByStu').mockResolvedValue(reply(10000, [{ courseId: 2, courseName: '小学数学', periodId: 1 }]));
+      vi.spyOn(Api, 'changeCourseApply').mockImplementation(fail);
+      await openRoute('app://apply_turn_subject');
+      await pick('请选择学科', '小学数学');
+      await tapButton('申请转学科');
+    },
+  },
+  {
+    name: 'book claim: the refusal of 书籍申领',
+    async run(fail) {
+      vi.spyOn(Api, 'bookAppl').mockImplementation(fail);
+      await openBookClaim();
+      fireEvent.click(document.querySelector('.book-notice .adm-checkbox')!);
+      await tapButton('书籍申领');
+    },
+  },
+  {
+    name: 'book claim: 再次申领失败！',
+    async run(fail) {
+      vi.spyOn(Api, 'applSecond').mockImplementation(fail);
+      await openBookClaim();
+      await tapButton('再次申领');
+    },
+  },
+  {
+    name: 'postal address form: the refusal of the save',
+    async run(fail) {
+      vi.spyOn(Api, 'postUpdate').mockImplementation(fail);
+      const region = '江西省,南昌市,东湖区,360000,360100,360102';
+      await openRoute('app://stu_address_manager', { name: '张伟', phone: '13800000001', region, addressDetail: '八一大道88号', postId: '501' });
+      await tapButton('修改地址');
+    },
+  },
+  {
+    name: 'seat list: the refusal of the list',
+    async run(fail) {
+      vi.spyOn(Api, 'getSeatInfoByStu').mockImplementation(fail);
+      await openRoute('app://stu_seats_info');
+    },
+  },
+  {
+    name: 'seat grid: the refusal of 预约选座',
+    async run(fail) {
+      vi.spyOn(Api, 'selectSeat').mockImplementation(fail);
+      await openRoute('app://stu_select_seat', { classroomId: 301, seatMap: '1,1', maxColumn: 2 });
+      fireEvent.click(document.querySelector('.seat-cell')!);
+      await tapButton('预约选座');
+    },
+  },
+  {
+    name: 'signing form, the amount: 学费信息获取异常，3秒后退出',
+    async run(fail) {
+      vi.spyOn(Api, 'getStuAmount').mockImplementation(fail);
+      await openRoute('app://stu_signature', 4);
     },
   },
 

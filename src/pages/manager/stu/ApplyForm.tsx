@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { log } from '../../../common/log';
-import { showToast } from '../../../common/toast';
 import type { ResultData } from '../../../http/net_tool/ResultData';
-import { readReply, refusalOr, type Ticket } from '../../common/kit/pageHooks';
+import { toastRefusal } from '../../common/kit/load';
 import { Router } from '../../router/Router';
 import './ApplyForm.css';
 
@@ -12,36 +11,11 @@ export const WAIT_ROUTE = 'app://apply_wait_page';
 /** The three application pages; the waiting page closes the one beneath it. */
 export const APPLY_ROUTES: readonly string[] = ['app://apply_exit_class', 'app://apply_turn_class', 'app://apply_turn_subject'];
 
-export interface ListEntity<T> {
-  fromJson(json: unknown): ListEntity<T>;
-  data: T[] | null;
-}
-
-/** One list's reply: replaces the list whole, or toasts; a reply for an earlier choice does nothing. */
-export async function fillList<T>(
-  ticket: Ticket,
-  request: Promise<ResultData>,
-  make: () => ListEntity<T>,
-  set: (items: T[]) => void,
-  failure: (result: ResultData) => string | null,
-): Promise<void> {
-  const result = await request;
-  log(result.data);
-  if (!ticket.current) return;
-  const r = readReply(result, make);
-  if (r.ok) {
-    set(r.entity.data ?? []);
-    return;
-  }
-  const text = failure(result);
-  if (text !== null) showToast(text);
-}
-
 /** After an application's reply: the waiting page on success, else the refusal's text. */
 export function afterApply(result: ResultData): void {
   log(result.data);
   if (result.isSuccess) void Router.navigatorKey.current?.pushNamed(WAIT_ROUTE);
-  else showToast(refusalOr(result.data));
+  else toastRefusal(result);
 }
 
 /** The choices of a change application, one under another. */

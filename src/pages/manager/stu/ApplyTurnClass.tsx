@@ -1,61 +1,59 @@
-import { useCallback, useEffect, useState } from 'react';
 import { PeriodSortEntity, type PeriodSortData } from '../../../http/entities/app_stu/PeriodSortEntity';
 import { StuBigClassEntity, type StuBigClassData } from '../../../http/entities/app_stu/StuBigClassEntity';
 import { StuSmallClassEntity, type StuSmallClassData } from '../../../http/entities/app_stu/StuSmallClassEntity';
 import { Api } from '../../../http/net_tool/Api';
 import { Dropdown } from '../../common/kit/Dropdown';
-import { passChecks, useAlive, useLatest, useOneAtATime } from '../../common/kit/pageHooks';
+import { useCascade } from '../../common/kit/load';
+import { passChecks, useAlive, useOnOpen, useOneAtATime } from '../../common/kit/pageHooks';
 import { PageScaffold } from '../../common/kit/PageScaffold';
-import { afterApply, ApplyButton, ApplyChoices, fillList } from './ApplyForm';
+import { afterApply, ApplyButton, ApplyChoices } from './ApplyForm';
 
 /** "app://apply_turn_class": period type → big class → small class, then the application. */
 export function ApplyTurnClass() {
   const alive = useAlive();
   const oneAtATime = useOneAtATime();
-  const bigLatest = useLatest();
-  const smallLatest = useLatest();
-  const [periods, setPeriods] = useState<PeriodSortData[]>([]);
-  const [bigs, setBigs] = useState<StuBigClassData[]>([]);
-  const [smalls, setSmalls] = useState<StuSmallClassData[]>([]);
-  const [period, setPeriod] = useState<PeriodSortData | null>(null);
-  const [big, setBig] = useState<StuBigClassData | null>(null);
-  const [small, setSmall] = useState<StuSmallClassData | null>(null);
+  const choice = useCascade<[PeriodSortData, StuBigClassData, StuSmallClassData]>(3);
+  const [periods, bigs, smalls] = choice.items;
+  const [period, big, small] = choice.chosen;
 
-  const fetchNetData = useCallback(
-    async (type: string, { sort, classId }: { sort?: string; classId?: string } = {}) => {
-      if (type === 'period-type') {
-        // An expired sign-in has its own message from the service client.
-        await fillList(alive, Api.periodSortList(), () => new PeriodSortEntity(), setPeriods, (r) =>
-          r.data === 'Unauthorized' ? null : '学段信息请求异常',
-        );
-      } else if (type === 'big-class') {
-        await fillList(bigLatest.next(), Api.getRightClass(sort), () => new StuBigClassEntity(), setBigs, () => '大班信息请求异常');
-      } else if (type === 'small-class') {
-        await fillList(smallLatest.next(), Api.smallClassByClassId(classId), () => new StuSmallClassEntity(), setSmalls, () => '小班信息请求异常');
-      }
-    },
-    [alive, bigLatest, smallLatest],
-  );
+  const fetchNetData = (type: string, { sort, classId }: { sort?: string; classId?: string } = {}) => {
+    if (type === 'period-type') {
+      return choice.load(0, {
+        request: () => Api.periodSortList(),
+        entity: () => new PeriodSortEntity(),
+        value: (e) => e.data ?? [],
+        // The service's bare "Unauthorized" goes without a word of this screen.
+        failure: (f) => (f.result.data === 'Unauthorized' ? null : '学段信息请求异常'),
+      });
+    }
+    if (type === 'big-class') {
+      return choice.load(1, {
+        request: () => Api.getRightClass(sort),
+        entity: () => new StuBigClassEntity(),
+        value: (e) => e.data ?? [],
+        failure: '大班信息请求异常',
+      });
+    }
+    if (type === 'small-class') {
+      return choice.load(2, {
+        request: () => Api.smallClassByClassId(classId),
+        entity: () => new StuSmallClassEntity(),
+        value: (e) => e.data ?? [],
+        failure: '小班信息请求异常',
+      });
+    }
+  };
 
-  useEffect(() => {
-    void fetchNetData('period-type');
-  }, [fetchNetData]);
+  useOnOpen(() => void fetchNetData('period-type'));
 
   // A new period type starts the cascade again: nothing of the old one stays choosable.
   const onPeriod = (p: PeriodSortData) => {
-    setPeriod(p);
-    setBig(null);
-    setSmall(null);
-    setBigs([]);
-    setSmalls([]);
-    smallLatest.cancel();
+    choice.choose(0, p);
     void fetchNetData('big-class', { sort: String(p.sortId) });
   };
 
   const onBig = (b: StuBigClassData) => {
-    setBig(b);
-    setSmall(null);
-    setSmalls([]);
+    choice.choose(1, b);
     void fetchNetData('small-class', { classId: String(b.classId) });
   };
 
@@ -77,7 +75,7 @@ export function ApplyTurnClass() {
       <ApplyChoices>
         <Dropdown hint="请选择学段类型" items={periods} selected={period} render={(p) => p.sortName ?? ''} onChange={onPeriod} />
         <Dropdown hint="请选择大班" items={bigs} selected={big} render={(b) => b.name ?? ''} onChange={onBig} />
-        <Dropdown hint="请选择想要转的小班" items={smalls} selected={small} render={(s) => s.name ?? ''} onChange={setSmall} />
+        <Dropdown hint="请选择想要转的小班" items={smalls} selected={small} render={(s) => s.name ?? ''} onChange={(s) => choice.choose(2, s)} />
       </ApplyChoices>
       <ApplyButton text="申请转班" onPress={() => void onApplyPress()} />
     </PageScaffold>

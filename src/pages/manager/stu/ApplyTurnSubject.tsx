@@ -1,27 +1,30 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StuTurnSubjectEntity, type StuTurnSubjectData } from '../../../http/entities/app_stu/StuTurnSubjectEntity';
 import { Api } from '../../../http/net_tool/Api';
 import { Dropdown } from '../../common/kit/Dropdown';
-import { passChecks, useAlive, useOneAtATime } from '../../common/kit/pageHooks';
+import { useLoad } from '../../common/kit/load';
+import { passChecks, useAlive, useOnOpen, useOneAtATime } from '../../common/kit/pageHooks';
 import { PageScaffold } from '../../common/kit/PageScaffold';
-import { afterApply, ApplyButton, ApplyChoices, fillList } from './ApplyForm';
+import { afterApply, ApplyButton, ApplyChoices } from './ApplyForm';
 
 /** "app://apply_turn_subject": one subject of the student's period, then the application. */
 export function ApplyTurnSubject() {
   const alive = useAlive();
   const oneAtATime = useOneAtATime();
-  const [subjects, setSubjects] = useState<StuTurnSubjectData[]>([]);
+  const load = useLoad();
+  const [subjects, setSubjects] = useState<readonly StuTurnSubjectData[]>([]);
   const [subject, setSubject] = useState<StuTurnSubjectData | null>(null);
 
   // A failure shows nothing: the choice stays empty and the check below says so.
-  const getNetData = useCallback(
-    () => fillList(alive, Api.getCourseByStu(), () => new StuTurnSubjectEntity(), setSubjects, () => null),
-    [alive],
-  );
+  const getNetData = () =>
+    load({
+      request: () => Api.getCourseByStu(),
+      entity: () => new StuTurnSubjectEntity(),
+      value: (e) => e.data ?? [],
+      set: setSubjects,
+    });
 
-  useEffect(() => {
-    void getNetData();
-  }, [getNetData]);
+  useOnOpen(() => void getNetData());
 
   const onApplyPress = () =>
     oneAtATime(async () => {

@@ -1,46 +1,22 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Button, Checkbox, Collapse } from 'antd-mobile';
 import { CheckCircleOutline, ClockCircleOutline, TagOutline } from 'antd-mobile-icons';
 import { log } from '../../../../common/log';
-import { useThemeModel } from '../../../../common/providers';
-import { argbToCss } from '../../../../common/ThemeModel';
 import { showToast } from '../../../../common/toast';
-import { AppBookListEntity, type AppBookListData } from '../../../../http/entities/app_stu/AppBookListEntity';
-import { QueryBookEntity } from '../../../../http/entities/app_stu/QueryBookEntity';
-import { StuBookAddressEntity } from '../../../../http/entities/app_stu/StuBookAddressEntity';
+import type { AppBookListData } from '../../../../http/entities/app_stu/AppBookListEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import { showInfoDialog } from '../../../../utils/common_utils';
+import { toastFailure, toastRefusal } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { readReply, refusalOr, useAlive, useDelayedClose, useOneAtATime } from '../../../common/kit/pageHooks';
+import { useAlive, useDelayedClose, useOneAtATime } from '../../../common/kit/pageHooks';
 import { Router } from '../../../router/Router';
 import { addressNumber, readAddressMap, regionLabel, type AddressMap } from './postAddress';
+import { ApplyType, numberText, useApplyBookData } from './useApplyBookData';
 import './ApplyBook.css';
-
-/** The two claim lists and the service's list ids. */
-export enum ApplyType {
-  hadApply = 1,
-  waitApply = 2,
-}
 
 /** Pick-up and mail, as the service's "way". */
 const WAY_PICK_UP = 1;
 const WAY_MAIL = 2;
-
-interface SavedAddress {
-  /** Known when this is set. */
-  region: string | null;
-  detail: string | null;
-  name: string | null;
-  phone: string | null;
-  /** A whole number as text, or null when there is none. */
-  postId: string | null;
-}
-
-const NO_ADDRESS: SavedAddress = { region: null, detail: null, name: null, phone: null, postId: null };
-
-function numberText(n: number | null): string | null {
-  return n === null ? null : String(n);
-}
 
 function BookSection({ children }: { children: ReactNode }) {
   return <div className="book-box">{children}</div>;
@@ -56,57 +32,55 @@ function BookRow({ icon, name, small, children }: { icon: ReactNode; name: strin
   );
 }
 
+interface BookListsProps {
+  books: readonly string[];
+  hadBooks: readonly AppBookListData[];
+  waitBooks: readonly AppBookListData[];
+  onAgain: (bookId: number | null) => void;
+}
+
+/** The three book sections; only the waiting books are open at first. */
+function BookLists({ books, hadBooks, waitBooks, onAgain }: BookListsProps) {
+  return (
+    <Collapse defaultActiveKey={['wait']}>
+      <Collapse.Panel key="books" title="书籍清单">
+        <BookSection>
+          {books.map((name, i) => (
+            <BookRow key={`${i}-${name}`} icon={<TagOutline className="book-icon" />} name={name} small />
+          ))}
+        </BookSection>
+      </Collapse.Panel>
+      <Collapse.Panel key="had" title="已领取书籍">
+        <BookSection>
+          {hadBooks.map((b, i) => (
+            <BookRow key={`${i}-${b.bookId}`} icon={<CheckCircleOutline className="book-icon" />} name={b.bookName} />
+          ))}
+        </BookSection>
+      </Collapse.Panel>
+      <Collapse.Panel key="wait" title="待领取书籍">
+        <BookSection>
+          {waitBooks.map((b, i) => (
+            <BookRow key={`${i}-${b.bookId}`} icon={<ClockCircleOutline className="book-icon" />} name={b.bookName}>
+              <button type="button" className="book-text-button" onClick={() => onAgain(b.bookId)}>
+                再次申领
+              </button>
+            </BookRow>
+          ))}
+        </BookSection>
+      </Collapse.Panel>
+    </Collapse>
+  );
+}
+
 /** "app://apply_book": the books to claim, claimed and waiting, the address, the way and the claim. */
 export function ApplyBook() {
-  const theme = useThemeModel().theme;
   const alive = useAlive();
   const claimLock = useOneAtATime();
   const againLock = useOneAtATime();
   const closeLater = useDelayedClose();
-  const [books, setBooks] = useState<string[]>([]);
-  const [hadBooks, setHadBooks] = useState<AppBookListData[]>([]);
-  const [waitBooks, setWaitBooks] = useState<AppBookListData[]>([]);
-  const [address, setAddress] = useState<SavedAddress>(NO_ADDRESS);
+  const { books, hadBooks, waitBooks, address, setAddress, getBookData } = useApplyBookData();
   const [isPickUp, setPickUp] = useState(true);
   const [hasRead, setHasRead] = useState(false);
-
-  const getBookData = useCallback(
-    async (type: ApplyType) => {
-      const result = await Api.appBookList(type);
-      log(result.data);
-      if (!alive.current) return;
-      const r = readReply(result, () => new AppBookListEntity());
-      // A failed load keeps the books already listed.
-      if (!r.ok) return;
-      const list = r.entity.data ?? [];
-      if (type === ApplyType.hadApply) setHadBooks(list);
-      else setWaitBooks(list);
-    },
-    [alive],
-  );
-
-  useEffect(() => {
-    const getQueryBook = async () => {
-      const result = await Api.queryBook();
-      log('总共可领取书籍', result.data);
-      if (!alive.current) return;
-      const r = readReply(result, () => new QueryBookEntity());
-      if (r.ok) setBooks((r.entity.data ?? []).filter((t): t is string => t !== null));
-    };
-    const getAddressData = async () => {
-      const result = await Api.postFind();
-      log(result.data);
-      if (!alive.current) return;
-      const r = readReply(result, () => new StuBookAddressEntity());
-      const a = r.ok ? r.entity.data : null;
-      if (a === null) return;
-      setAddress({ region: a.district, detail: a.specificArea, name: a.name, phone: a.phone, postId: numberText(a.postId) });
-    };
-    void getQueryBook();
-    void getAddressData();
-    void getBookData(ApplyType.hadApply);
-    void getBookData(ApplyType.waitApply);
-  }, [alive, getBookData]);
 
   const known = address.region !== null;
 
@@ -118,7 +92,7 @@ export function ApplyBook() {
         showToast('再次申领成功！');
         void getBookData(ApplyType.waitApply);
       } else {
-        showToast('再次申领失败！');
+        toastFailure(result, '再次申领失败！');
       }
     });
 
@@ -141,7 +115,7 @@ export function ApplyBook() {
         await closeLater(1000);
         return;
       }
-      showToast(refusalOr(result.data));
+      toastRefusal(result);
     });
 
   const onAddress = async () => {
@@ -170,41 +144,10 @@ export function ApplyBook() {
       '申领注意事项',
     );
 
-  const style = {
-    '--theme': argbToCss(theme.primary),
-    '--theme-600': argbToCss(theme.shade(600)),
-  } as CSSProperties;
-
   return (
     <PageScaffold bodyClassName="apply-book">
-      <div style={style} className="apply-book-inner">
-        <Collapse defaultActiveKey={['wait']}>
-          <Collapse.Panel key="books" title="书籍清单">
-            <BookSection>
-              {books.map((name, i) => (
-                <BookRow key={`${i}-${name}`} icon={<TagOutline className="book-icon" />} name={name} small />
-              ))}
-            </BookSection>
-          </Collapse.Panel>
-          <Collapse.Panel key="had" title="已领取书籍">
-            <BookSection>
-              {hadBooks.map((b, i) => (
-                <BookRow key={`${i}-${b.bookId}`} icon={<CheckCircleOutline className="book-icon" />} name={b.bookName} />
-              ))}
-            </BookSection>
-          </Collapse.Panel>
-          <Collapse.Panel key="wait" title="待领取书籍">
-            <BookSection>
-              {waitBooks.map((b, i) => (
-                <BookRow key={`${i}-${b.bookId}`} icon={<ClockCircleOutline className="book-icon" />} name={b.bookName}>
-                  <button type="button" className="book-text-button" onClick={() => void applSecond(b.bookId)}>
-                    再次申领
-                  </button>
-                </BookRow>
-              ))}
-            </BookSection>
-          </Collapse.Panel>
-        </Collapse>
+      <div className="apply-book-inner">
+        <BookLists books={books} hadBooks={hadBooks} waitBooks={waitBooks} onAgain={(id) => void applSecond(id)} />
 
         <div className="book-address">
           {known ? (

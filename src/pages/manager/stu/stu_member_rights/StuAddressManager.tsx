@@ -7,7 +7,8 @@ import { Api } from '../../../../http/net_tool/Api';
 import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '../../../../platform/area_picker/area_picker';
 import { RegionRow, SignField, SignFormBody, SubmitButton } from '../../../common/components/SignForm';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { passChecks, refusalOr, useAlive, useDelayedClose, useSubmit } from '../../../common/kit/pageHooks';
+import { toastRefusal } from '../../../common/kit/load';
+import { passChecks, useAlive, useDelayedClose, useSubmit } from '../../../common/kit/pageHooks';
 import { useRouteArgument } from '../../../router/RouteContext';
 import { addressNumber, readAddressMap, regionFromText, regionText, type AddressMap } from './postAddress';
 import './StuAddressManager.css';
@@ -55,7 +56,7 @@ function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
       log(result.data);
       if (!alive.current) return;
       if (!result.isSuccess) {
-        showToast(refusalOr(result.data));
+        toastRefusal(result);
         return;
       }
       // A reply without a number keeps the one the form had.

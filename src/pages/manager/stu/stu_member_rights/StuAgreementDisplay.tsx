@@ -2,8 +2,6 @@ import { useCallback, useState } from 'react';
 import { isJsonObject, type JsonValue } from '../../../../common/json';
 import { log } from '../../../../common/log';
 import { Constant } from '../../../../common/Constant';
-import { useThemeModel } from '../../../../common/providers';
-import { argbToCss } from '../../../../common/ThemeModel';
 import { Api } from '../../../../http/net_tool/Api';
 import { downloader } from '../../../../platform/download';
 import { loadPackagedFile } from '../../../../platform/packaged_files';
@@ -36,7 +34,6 @@ export function StuAgreementDisplay() {
   const selAgreementIndex = typeof arg === 'number' ? arg : NaN;
   const [isSigned, setIsSigned] = useState(false);
   const alive = useAlive();
-  const theme = useThemeModel().theme;
   const { snackBar, showSnackBar } = useSnackBar();
   const routeKey = route.key;
 
@@ -97,7 +94,6 @@ export function StuAgreementDisplay() {
           <button
             type="button"
             className={`agreement-sign-fab${isSigned ? ' agreement-sign-fab-signed' : ''}`}
-            style={isSigned ? undefined : { background: argbToCss(theme.primary) }}
             onClick={onSign}
           >
             {isSigned ? '已签' : '签订'}

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Api } from '../../../../http/net_tool/Api';
 import type { ResultData } from '../../../../http/net_tool/ResultData';
 import { Router } from '../../../router/Router';
-import { deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp, preloadRoutes } from '../../../../test/kit';
+import { deferred, expiredSignIn, freshProfile, httpError, mountApp, reply, settle, timedOut, type TestApp, preloadRoutes } from '../../../../test/kit';
 
 let app: TestApp;
 let logs: unknown[][];
@@ -55,6 +55,20 @@ describe('StuMemberRights', () => {
     await settle();
     expect(names()).toEqual(['/', ROUTE]);
     expect(logs.at(-1)).toEqual(['确定']);
+  });
+
+  it.each([
+    ['a time-out', timedOut],
+    ['an expired sign-in', expiredSignIn],
+  ])('the book claim after %s the client told of: no dialog of its own, and a later tap asks again', async (_name, answer) => {
+    const ask = vi.spyOn(Api, 'bookIsAllow').mockResolvedValue(answer());
+    fireEvent.click(rows()[0]);
+    await settle();
+    expect(screen.queryByText('您还不是正式学员，请报名后进行申领书籍操作')).toBeNull();
+    expect(names()).toEqual(['/', ROUTE]);
+    fireEvent.click(rows()[0]);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 
   it('an allowed claim opens 领取书籍 once, however often it was pressed meanwhile', async () => {

@@ -1,6 +1,7 @@
 import { log } from '../../../../common/log';
 import { Api } from '../../../../http/net_tool/Api';
 import { showInfoDialog } from '../../../../utils/common_utils';
+import { clientTold } from '../../../common/kit/load';
 import { useAlive, useOneAtATime } from '../../../common/kit/pageHooks';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { Router } from '../../../router/Router';
@@ -19,7 +20,8 @@ export function StuMemberRights() {
       log(result.data);
       if (!alive.current) return;
       if (result.isSuccess) push('app://apply_book');
-      else showInfoDialog('您还不是正式学员，请报名后进行申领书籍操作');
+      // After a time-out or an expired sign-in the client's own message stands alone.
+      else if (!clientTold(result)) showInfoDialog('您还不是正式学员，请报名后进行申领书籍操作');
     });
 
   const entries: StuMenuEntry[] = [

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { List } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
 import { StuCanSelectSeatEntity, type StuCanSelectSeatData } from '../../../../http/entities/app_stu/StuCanSelectSeatEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { readReply, UNKNOWN_ERROR, useAlive } from '../../../common/kit/pageHooks';
+import { useLoad } from '../../../common/kit/load';
+import { UNKNOWN_ERROR, useOnOpen } from '../../../common/kit/pageHooks';
 import { Router } from '../../../router/Router';
 import './seats.css';
 
@@ -13,24 +12,21 @@ export const CLASSROOM_PICTURE = 'assets/images/classroom_style.png';
 
 /** "app://stu_seats_info": the classrooms the student may book a seat in. */
 export function StuSeatsInfo() {
-  const alive = useAlive();
-  const [rooms, setRooms] = useState<StuCanSelectSeatData[]>([]);
+  const load = useLoad();
+  const [rooms, setRooms] = useState<readonly StuCanSelectSeatData[]>([]);
 
-  useEffect(() => {
-    const getNetData = async () => {
-      const result = await Api.getSeatInfoByStu();
-      log(result.data);
-      if (!alive.current) return;
-      const r = readReply(result, () => new StuCanSelectSeatEntity());
-      if (!r.ok) {
-        showToast(r.message ?? UNKNOWN_ERROR);
-        return;
-      }
-      const room = r.entity.data;
-      if (room !== null) setRooms((list) => [...list, room]);
-    };
-    void getNetData();
-  }, [alive]);
+  const getNetData = () =>
+    load({
+      request: () => Api.getSeatInfoByStu(),
+      entity: () => new StuCanSelectSeatEntity(),
+      value: (e) => e.data,
+      set: (room) => {
+        if (room !== null) setRooms((list) => [...list, room]);
+      },
+      failure: (f) => f.message ?? UNKNOWN_ERROR,
+    });
+
+  useOnOpen(() => void getNetData());
 
   return (
     <PageScaffold>

@@ -1,12 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
 import { log } from '../../../../common/log';
-import { useThemeModel } from '../../../../common/providers';
-import { argbToCss } from '../../../../common/ThemeModel';
 import { showToast } from '../../../../common/toast';
 import { Api } from '../../../../http/net_tool/Api';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';
-import { refusalOr, useAlive, useDelayedClose, useOneAtATime } from '../../../common/kit/pageHooks';
+import { toastRefusal } from '../../../common/kit/load';
+import { useAlive, useDelayedClose, useOneAtATime } from '../../../common/kit/pageHooks';
 
 export const FREE_SEAT = '1';
 export const PICKED_SEAT = '2';
@@ -29,7 +28,6 @@ export function seatPosition(index: number, columnCount: number): { row: number;
 
 /** The seat grid under the platform, and the booking button. */
 export function StuSelectSeat({ seats: initial, columnCount, classroomId }: StuSelectSeatProps) {
-  const theme = useThemeModel().theme;
   const alive = useAlive();
   const oneAtATime = useOneAtATime();
   const closeLater = useDelayedClose();
@@ -69,17 +67,10 @@ export function StuSelectSeat({ seats: initial, columnCount, classroomId }: StuS
         await closeLater(1000, { alsoBelow: ['app://stu_seats_info'] });
         return;
       }
-      showToast(refusalOr(result.data));
+      toastRefusal(result);
     });
 
   const gridStyle = { gridTemplateColumns: `repeat(${Math.max(columnCount, 1)}, ${side}px)`, gridAutoRows: `${side}px` } as CSSProperties;
-  const buttonStyle = {
-    width: screenW - 60,
-    '--background-color': argbToCss(theme.primary),
-    '--border-color': argbToCss(theme.primary),
-    '--text-color': '#ffffff',
-    '--border-radius': '5px',
-  } as CSSProperties;
 
   return (
     <div className="seat-column">
@@ -91,7 +82,7 @@ export function StuSelectSeat({ seats: initial, columnCount, classroomId }: StuS
           </div>
         ))}
       </div>
-      <Button className="seat-book" style={buttonStyle} onClick={() => void onBook()}>
+      <Button className="seat-book" style={{ width: screenW - 60 }} onClick={() => void onBook()}>
         预约选座
       </Button>
     </div>

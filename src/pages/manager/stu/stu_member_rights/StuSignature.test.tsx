@@ -5,7 +5,7 @@ import { Api } from '../../../../http/net_tool/Api';
 import { blobToBytes, MemoryFiles, setFiles } from '../../../../platform/files';
 import { setPackagedFiles } from '../../../../platform/packaged_files';
 import { UNKNOWN_ERROR } from '../../../common/kit/pageHooks';
-import { advance, deferred, freshProfile, mountApp, ok, refused, reply, type TestApp } from '../../../../test/kit';
+import { advance, deferred, expiredSignIn, freshProfile, mountApp, ok, refused, reply, timedOut, type TestApp } from '../../../../test/kit';
 import { buildSignedAgreement } from './AgreementDocument';
 import './StuSignature';
 import './StuAgreementDisplay';
@@ -168,6 +168,32 @@ describe('the amount query', () => {
     expect(names()).toContain('app://stu_signature');
     await advance(1);
     expect(names().slice(1)).toEqual(['app://stu_agreement_list', 'app://stu_agreement_display', 'app://stu_agreement_preview']);
+  });
+});
+
+describe('a failure the service client has already told of (a time-out, an expired sign-in)', () => {
+  const TOLD = [
+    ['a time-out', timedOut],
+    ['an expired sign-in', expiredSignIn],
+  ] as const;
+
+  it.each(TOLD)('the amount query after %s: no toast of its own, and the page still closes 3 s later', async (_case, answer) => {
+    vi.mocked(Api.getStuAmount).mockResolvedValue(answer());
+    await open();
+    expect(toasts()).toEqual([]);
+    await advance(3000);
+    expect(names().at(-1)).toBe('app://stu_agreement_display');
+  });
+
+  it.each(TOLD)('the upload after %s: no toast of its own, and the dialog stays', async (_case, answer) => {
+    vi.spyOn(Api, 'contractGen').mockResolvedValue(answer());
+    await open();
+    fill();
+    await signed();
+    await press('合同签订');
+    await pressInDialog(within(document.querySelector('.route-dialog') as HTMLElement), '确认');
+    expect(toasts()).toEqual([]);
+    expect(names().at(-1)).toBe('dialog');
   });
 });
 

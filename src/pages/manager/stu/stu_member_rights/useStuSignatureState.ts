@@ -6,12 +6,14 @@ import { Constant } from '../../../../common/Constant';
 import { isJsonObject } from '../../../../common/json';
 import { log } from '../../../../common/log';
 import { showToast } from '../../../../common/toast';
+import { DecodeError } from '../../../../generated/json/base/DecodeError';
 import { Api } from '../../../../http/net_tool/Api';
 import type { ResultData } from '../../../../http/net_tool/ResultData';
 import { files, getTemporaryDirectory, writeFile } from '../../../../platform/files';
 import { loadPackagedFile } from '../../../../platform/packaged_files';
 import { AlertDialog } from '../../../../utils/AlertDialog';
-import { closeRoutes, passChecks, refusalOr, useAlive, useDelayedClose, useLater, useOneAtATime } from '../../../common/kit/pageHooks';
+import { toastRefusal, useLoad } from '../../../common/kit/load';
+import { closeRoutes, passChecks, useAlive, useDelayedClose, useLater, useOnOpen, useOneAtATime } from '../../../common/kit/pageHooks';
 import { Router } from '../../../router/Router';
 import { useRouteArgument } from '../../../router/RouteContext';
 import { capturePad, hasLine, type PadPoint } from './SignaturePad';
@@ -41,10 +43,18 @@ export interface Signature {
   readonly url: string;
 }
 
-/** The tuition amount of the answer: the text form of the first element of its "data" list. */
-function firstAmount(data: unknown): string | null {
-  const list = isJsonObject(data) ? data.data : undefined;
-  return Array.isArray(list) && list.length > 0 && list[0] !== null ? String(list[0]) : null;
+/** The tuition amount answer: the text form of the first element of its "data" list; without one it does not fit. */
+class AmountReply {
+  amount = '';
+
+  fromJson(json: unknown): AmountReply {
+    const list = isJsonObject(json) ? json.data : undefined;
+    if (!Array.isArray(list) || list.length === 0 || list[0] === null) {
+      throw new DecodeError('data', 'list', Array.isArray(list) ? 'no first amount' : 'no list');
+    }
+    this.amount = String(list[0]);
+    return this;
+  }
 }
 
 // Lengths count UTF-16 code units, as typed: nothing is trimmed.
@@ -84,24 +94,20 @@ export function useStuSignatureState() {
   const oneAtATime = useOneAtATime();
   const delayedClose = useDelayedClose();
 
-  const initData = useCallback(async () => {
-    const result = await Api.getStuAmount();
-    log(result.data);
-    if (!alive.current) return;
-    const first = result.isSuccess ? firstAmount(result.data) : null;
-    if (first !== null) {
-      setAmount(first);
-      return;
-    }
-    showToast(AMOUNT_FAILED);
-    void delayedClose(3000);
-  }, [alive, delayedClose]);
+  const load = useLoad();
 
-  useEffect(() => {
-    void initData();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const initData = () =>
+    load({
+      request: () => Api.getStuAmount(),
+      entity: () => new AmountReply(),
+      value: (e) => e.amount,
+      set: setAmount,
+      failure: AMOUNT_FAILED,
+      // The page goes also when the client has already said why.
+      onFailure: () => void delayedClose(3000),
+    });
+
+  useOnOpen(() => void initData());
 
   // The picture box's address goes with the signature it shows.
   useEffect(() => () => {
@@ -204,7 +210,7 @@ export function useStuSignatureState() {
       }
       log(result.data);
       if (!result.isSuccess) {
-        showToast(refusalOr(result.data));
+        toastRefusal(result);
         return;
       }
       showToast(UPLOADED);
