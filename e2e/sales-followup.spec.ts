@@ -16,10 +16,10 @@ const settle = (page: Page) => page.clock.runFor(400);
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const toastShown = (page: Page) => page.locator('.adm-toast-main');
 
-/** Signs in as the staff member, skips the splash and opens the management centre's item. */
-async function openFromMenu(page: Page, request: APIRequestContext, user: Staff, item: string, route: string): Promise<Locator> {
+/** Signs in as the staff member (with `profile` saved too), skips the splash and opens the management centre's item. */
+async function openFromMenu(page: Page, request: APIRequestContext, user: Staff, item: string, route: string, profile: Record<string, unknown> = {}): Promise<Locator> {
   const token = await serviceToken(request, 'admin', String(user.mobilePhone), '123456');
-  await seedProfile(page, agreedProfile({ user, token: null }), token);
+  await seedProfile(page, agreedProfile({ user, token: null, ...profile }), token);
   const now = Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(new Date(now + 1000));
@@ -330,4 +330,13 @@ test('visit search: a number picked lists each lead once, to-visit first; a repo
   expect(onPath(log, '/edu/visit/appList')).toHaveLength(2);
   await settle(page);
   await shot(page, 'visit-search-reported');
+});
+
+test('cards in a saved red theme: the band in shade 100, the buttons in shade 300, the countdown label in the primary colour', async ({ page, request }) => {
+  const screen = await openFromMenu(page, request, SALES, '转单管理', 'app://bussiness_order_manager', { theme: 0xfff44336, selectedTheme: 5 });
+  const card = cardOf(screen.locator('[data-page="0"]'), '何雅琴');
+  await expect(card.locator('.lead-card-band')).toHaveCSS('background-color', 'rgb(255, 205, 210)');
+  await expect(card.locator('.lead-card-button').first()).toHaveCSS('background-color', 'rgb(229, 115, 115)');
+  await expect(card.locator('.lead-card-accent')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await shot(page, 'orders-red');
 });

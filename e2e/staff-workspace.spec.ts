@@ -1,6 +1,6 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { fakeCameraArgs, qrCodeVideo } from './camera';
-import { agreedProfile, requestLog, resetService, seedProfile, serviceToken, type LoggedRequest } from './helpers';
+import { agreedProfile, pushRoute, requestLog, resetService, seedProfile, serviceToken, type LoggedRequest } from './helpers';
 
 // The code that the student 张伟 (student 1001, class 101, small class 201) shows.
 const ZHANG_WEI = '1001,张伟,CX2025001,1,笔、面试VIP协议班,101,201,VIP协议班一班';
@@ -173,6 +173,29 @@ base.describe('the seat layout', () => {
     await expect(seats).toHaveCount(0, { timeout: 3000 });
     await expect(centre(page).locator('.admin-section-title')).toHaveText(['教务']);
     await expect(centre(page)).toBeVisible();
+  });
+});
+
+base.describe('the theme', () => {
+  base('the seat grid takes a new theme at once: border in the primary colour, seats in its shade 400', async ({ page, request }) => {
+    await openCentre(page, request, STAFF.academic);
+    await menuItem(page, '座位管理').click();
+    const seats = layer(page, 'app://seat_manager');
+    const cell = seats.locator('.seat-cell').first();
+    await expect(cell).toHaveCSS('border-top-color', 'rgb(0, 150, 136)');
+    await expect(cell).toHaveCSS('background-color', 'rgb(38, 166, 154)');
+
+    await pushRoute(page, 'app://person_theme_switch');
+    const themes = layer(page, 'app://person_theme_switch');
+    await themes.locator('.theme-row', { hasText: '红色' }).click();
+    await page.goBack();
+    await expect(themes).toHaveCount(0);
+    await expect(seats.locator('.app-bar')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(cell).toHaveCSS('border-top-color', 'rgb(244, 67, 54)');
+    await expect(cell).toHaveCSS('background-color', 'rgb(239, 83, 80)');
+    await cell.click();
+    await expect(cell).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await shot(page, 'seat-red');
   });
 });
 

@@ -118,6 +118,29 @@ async function openBookClaim() {
   await openRoute('app://apply_book');
 }
 
+/** Types into the field that shows this hint. */
+function fillIn(hint: string, text: string) {
+  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+}
+
+/** Presses the first control that shows this text. */
+async function pressText(text: string) {
+  fireEvent.click(screen.getAllByText(text)[0]);
+  await settle();
+}
+
+/** Opens the lead report and sends it filled in as the form requires. */
+async function sendLeadReport() {
+  vi.spyOn(Api, 'classTypeList').mockResolvedValue(reply(10000, { currentPage: 1, totalPage: 1, data: [] }));
+  await openRoute('app://bussiness_info_register', '', '业务员');
+  fillIn('请输入您的姓名', '刘建华');
+  fillIn('请输入您的手机号', '13700000099');
+  await pressText('报备');
+}
+
+const STAFF_LEAD = { reportId: 3001, stuName: '刘建华', phone: '13700003001', adminId: '2005', name: '赵明', visitState: 0, expireTime: '' };
+const STAFF_ORDER = { orderId: 5001, state: 1, stuName: '刘建华', phone: '13700005001', ExpireTime: '' };
+
 const ROWS: readonly Row[] = [
   // Content and the frame
 
@@ -308,6 +331,177 @@ const ROWS: readonly Row[] = [
       vi.spyOn(Api, 'getRightClass').mockImplementation(fail);
       await openRoute('app://inspector_class_select', 'check', '总督学');
       await pick('请选择学段', '教师招考');
+    },
+  },
+  {
+    name: 'follow-up visit list, the leads to visit: 待回访数据请求失败',
+    async run(fail) {
+      vi.spyOn(Api, 'visitAppList').mockImplementation((state) => (state === 0 ? fail() : Promise.resolve(reply(10000, []))));
+      await openRoute('app://visit_manager', '', '回访员');
+    },
+  },
+  {
+    name: 'follow-up visit list, the leads visited: 已回访数据请求失败',
+    async run(fail) {
+      vi.spyOn(Api, 'visitAppList').mockImplementation((state) => (state === 1 ? fail() : Promise.resolve(reply(10000, []))));
+      await openRoute('app://visit_manager', '', '回访员');
+    },
+  },
+  {
+    name: 'follow-up visit report: the refusal or 未知错误，请稍后再试',
+    async run(fail) {
+      vi.spyOn(Api, 'visitAppList').mockImplementation((state) => Promise.resolve(reply(10000, state === 0 ? [STAFF_LEAD] : [])));
+      vi.spyOn(Api, 'visitAdd').mockImplementation(fail);
+      await openRoute('app://visit_manager', '', '回访员');
+      await pressText('回访');
+      fillIn('请输入回访报告', '已电话联系');
+      await pressText('确定');
+    },
+  },
+  {
+    name: 'order transfer list: 转单管理数据获取失败',
+    async run(fail) {
+      vi.spyOn(Api, 'reportAppList').mockImplementation(fail);
+      await openRoute('app://bussiness_order_manager', '', '业务员');
+    },
+  },
+  {
+    name: 'order transfer list, the details: 获取学员详情失败',
+    async run(fail) {
+      vi.spyOn(Api, 'reportAppList').mockResolvedValue(reply(10000, [STAFF_ORDER]));
+      vi.spyOn(Api, 'orderStuInfo').mockImplementation(fail);
+      await openRoute('app://bussiness_order_manager', '', '业务员');
+      await pressText('学员详情');
+    },
+  },
+  {
+    name: 'order transfer list, the deletion: 删除业务单失败!',
+    async run(fail) {
+      vi.spyOn(Api, 'reportAppList').mockResolvedValue(reply(10000, [STAFF_ORDER]));
+      vi.spyOn(Api, 'orderDelete').mockImplementation(fail);
+      await openRoute('app://bussiness_order_manager', '', '业务员');
+      await pressText('删除');
+      await pressText('确定');
+    },
+  },
+  {
+    name: 'shared lead pool, the details: 获取学员详情失败',
+    async run(fail) {
+      const lead = { abortionId: 4001, name: '学员1', phone: '13600004001', area: '江西省', className: '笔试全程班' };
+      vi.spyOn(Api, 'gonghaiList').mockResolvedValue(reply(10000, { currentPage: 1, totalPage: 1, pageSize: 10, totalRow: 1, data: [lead] }));
+      vi.spyOn(Api, 'gonghaiStuInfo').mockImplementation(fail);
+      await openRoute('app://bussiness_order_common', '', '业务员');
+      await pressText('学员详情');
+    },
+  },
+  {
+    name: 'lead report: 信息报备失败',
+    async run(fail) {
+      vi.spyOn(Api, 'reportAdd').mockImplementation(fail);
+      await sendLeadReport();
+    },
+  },
+  {
+    name: 'lead report, its order: 信息报备失败',
+    async run(fail) {
+      vi.spyOn(Api, 'reportAdd').mockResolvedValue(reply(10000, { reportId: 3009 }));
+      vi.spyOn(Api, 'orderAddOrder').mockImplementation(fail);
+      await sendLeadReport();
+    },
+  },
+  {
+    name: 'diversion report: 分流失败',
+    async run(fail) {
+      vi.spyOn(Api, 'fenliuAdd').mockImplementation(fail);
+      await openRoute('app://bussiness_stu_flow', ['87', '未考取（全程班）'], '业务员');
+      fillIn('请输入年度', '2025');
+      fillIn('请输入笔试分数', '80');
+      fillIn('请输入面试分数', '85');
+      await pressText('报备');
+    },
+  },
+  {
+    name: 'seat layout: the refusal or 未知错误，请稍后再试',
+    async run(fail) {
+      vi.spyOn(Api, 'generateSeat').mockImplementation(fail);
+      await openRoute('app://seat_manager', '', '教务');
+      fillIn('行数', '25');
+      fillIn('列数', '20');
+      fillIn('请输入教室名称', '301');
+      await pressText('生成教室座位信息');
+    },
+  },
+  {
+    name: 'attendance scan: the refusal',
+    async run(fail) {
+      const { FakeScanner, setScannerForTests } = await import('../platform/scanner');
+      setScannerForTests(new FakeScanner('1001,张伟,CX2025001,1,VIP协议班,101,12,一班'));
+      vi.spyOn(Api, 'classAttendance').mockImplementation(fail);
+      await openRoute('app://inspector_scan', 'attendance,', '总督学');
+      await pressText('点击开始扫码');
+      setScannerForTests(null);
+    },
+  },
+  {
+    name: 'class message: 发布消息失败',
+    async run(fail) {
+      vi.spyOn(Api, 'teacherSmallClassList').mockResolvedValue(reply(10000, [{ smallClassId: 201, smallClassName: 'VIP协议班一班' }]));
+      vi.spyOn(Api, 'headTeacherReleaseNews').mockImplementation(fail);
+      await openRoute('app://teacher_send_msg', '', '班主任');
+      await pick('请选择小班', 'VIP协议班一班');
+      fillIn('请输入小班群发消息', '明早八点考试');
+      await pressText('发布');
+    },
+  },
+  {
+    name: 'school message: 发布消息失败',
+    async run(fail) {
+      vi.spyOn(Api, 'releaseSchoolNews').mockImplementation(fail);
+      await openRoute('app://manager_send_msg', '', '总经理');
+      fillIn('请输入校级群发消息', '明早八点考试');
+      await pressText('发布');
+    },
+  },
+  {
+    name: 'sent messages: 历史消息获取失败!',
+    async run(fail) {
+      vi.spyOn(Api, 'teacherHistoryNews').mockImplementation(fail);
+      await openRoute('app://teacher_history_msg', '', '班主任');
+    },
+  },
+  {
+    name: 'class roster: the refusal',
+    async run(fail) {
+      vi.spyOn(Api, 'teacherSmallClassList').mockResolvedValue(reply(10000, [{ smallClassId: 201, smallClassName: 'VIP协议班一班' }]));
+      vi.spyOn(Api, 'getSmallClassInfoById').mockImplementation(fail);
+      await openRoute('app://teacher_class_info', '', '班主任');
+      await pick('请选择小班', 'VIP协议班一班');
+    },
+  },
+  // The other list fails plainly: the page's toast would still replace the client's.
+  {
+    name: 'feedback history: 历史消息获取失败!',
+    async run(fail) {
+      vi.spyOn(Api, 'bussinessVisitMsg').mockImplementation((list) => (list === 1 ? fail() : Promise.resolve(reply(10008, null))));
+      await openRoute('app://bussiness_history_msg', undefined, '业务员');
+    },
+  },
+  {
+    name: 'expiring-visit history: 历史消息获取失败!',
+    async run(fail) {
+      vi.spyOn(Api, 'visitGetMsg').mockImplementation((list) => (list === 2 ? fail() : Promise.resolve(reply(10008, null))));
+      await openRoute('app://visit_history_msg', undefined, '回访员');
+    },
+  },
+  {
+    name: 'feedback history, the deletion: 删除失败',
+    async run(fail) {
+      vi.spyOn(Api, 'bussinessVisitMsg').mockResolvedValue(reply(10000, [{ id: 1, visitId: 11, content: '学员想了解分期', createTime: 't' }]));
+      vi.spyOn(Api, 'visitDelete').mockImplementation(fail);
+      await openRoute('app://bussiness_history_msg', undefined, '业务员');
+      fireEvent.click(document.querySelector('.feedback-history-actions button:last-child')!);
+      await settle();
+      await pressText('确认');
     },
   },
 

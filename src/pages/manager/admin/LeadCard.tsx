@@ -1,6 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useThemeModel } from '../../../common/providers';
-import { argbToCss } from '../../../common/ThemeModel';
+import type { ReactNode } from 'react';
 import './LeadCard.css';
 
 /** One line of a card: a text at either end. */
@@ -38,12 +36,6 @@ export function CardButton({ text, onPress }: { text: string; onPress: (button: 
  * then lines with a text at either end, then the card's buttons at the right end.
  */
 export function LeadCard({ head, lines, actions, className }: { head: readonly CardLine[]; lines: readonly CardLine[]; actions?: ReactNode; className?: string }) {
-  const theme = useThemeModel().theme;
-  const style = {
-    '--lead-card-band': argbToCss(theme.shade(100)),
-    '--lead-card-button': argbToCss(theme.shade(300)),
-    '--lead-card-accent': argbToCss(theme.primary),
-  } as CSSProperties;
   const row = (line: CardLine, i: number) => (
     <div className="lead-card-line" key={i}>
       <span className="lead-card-left">{line.left}</span>
@@ -51,7 +43,7 @@ export function LeadCard({ head, lines, actions, className }: { head: readonly C
     </div>
   );
   return (
-    <div className={className ? `lead-card ${className}` : 'lead-card'} style={style}>
+    <div className={className ? `lead-card ${className}` : 'lead-card'}>
       <div className="lead-card-band">{head.map(row)}</div>
       <div className="lead-card-body">
         {lines.map(row)}

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import { showToast } from '../../../common/toast';
 import type { ResultData } from '../../../http/net_tool/ResultData';
+import { toastFailure } from '../../common/kit/load';
 import { passChecks, useLater, useOneAtATime, type FieldCheck } from '../../common/kit/pageHooks';
 import './ReleaseMessageForm.css';
 
@@ -41,7 +42,7 @@ export function ReleaseMessageForm({ hint, checks = [], release, children }: Rel
       if (!passChecks([...checks, [sent.length === 0, EMPTY_MESSAGE]])) return;
       const result = await release(sent);
       if (!result.isSuccess) {
-        showToast(RELEASE_FAILED);
+        toastFailure(result, RELEASE_FAILED);
         return;
       }
       showToast(RELEASE_OK);

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
-import { log } from '../../../common/log';
-import { showToast } from '../../../common/toast';
+import { useCallback, useState } from 'react';
 import { AdminMsgEntity, type AdminMsgData } from '../../../http/entities/admin/AdminMsgEntity';
 import type { ResultData } from '../../../http/net_tool/ResultData';
-import { readReply, useLatest } from '../../common/kit/pageHooks';
+import { clientTold, toastFailure, useLoad, type LoadOutcome } from '../../common/kit/load';
+import { useOnOpen } from '../../common/kit/pageHooks';
 
 export const HISTORY_FAILED = '历史消息获取失败!';
 
@@ -13,16 +12,13 @@ export interface HistoryEntry {
   readonly key: string;
 }
 
-function readList(result: ResultData): AdminMsgData[] | null {
-  const reply = readReply(result, () => new AdminMsgEntity());
-  return reply.ok ? (reply.entity.data ?? []) : null;
-}
+type ListOutcome = LoadOutcome<AdminMsgData[]>;
 
-function keyed(lists: readonly (AdminMsgData[] | null)[]): HistoryEntry[] {
+function keyed(lists: readonly (readonly AdminMsgData[])[]): HistoryEntry[] {
   const seen = new Map<string, number>();
   const entries: HistoryEntry[] = [];
   lists.forEach((items, n) => {
-    for (const item of items ?? []) {
+    for (const item of items) {
       const base = `${n + 1}-${item.id ?? ''}-${item.visitId ?? ''}`;
       const count = seen.get(base) ?? 0;
       seen.set(base, count + 1);
@@ -32,34 +28,33 @@ function keyed(lists: readonly (AdminMsgData[] | null)[]): HistoryEntry[] {
   return entries;
 }
 
+/** Both lists failed: the page's toast, unless the client has told of either failure. */
+function toastBothFailed(failures: readonly ResultData[]): void {
+  toastFailure(failures.find(clientTold) ?? failures[0], HISTORY_FAILED);
+}
+
 /**
- * A follow-up message history: list 1 then list 2 of one kind, asked one after the other. Only
- * the latest load fills the page, so quick reloads never show a message twice.
+ * A follow-up message history: list 1 then list 2 of one kind, asked one after the other. The
+ * two requests are one chain of one slot, so a newer load drops every reply of an older one and
+ * quick reloads never show a message twice.
  */
 export function useFollowUpHistory(fetchList: (list: 1 | 2) => Promise<ResultData>) {
   const [entries, setEntries] = useState<readonly HistoryEntry[]>([]);
-  const latest = useLatest();
+  const load = useLoad();
 
   const initData = useCallback(async () => {
-    const ticket = latest.next();
-    const first = await fetchList(1);
-    if (!ticket.current) return;
-    const second = await fetchList(2);
-    if (!ticket.current) return;
-    log(first.data);
-    log(second.data);
-    const lists = [readList(first), readList(second)];
-    if (lists.every((l) => l === null)) {
-      showToast(HISTORY_FAILED);
-      setEntries([]);
-      return;
-    }
+    const one = (list: 1 | 2): Promise<ListOutcome> =>
+      load({ request: () => fetchList(list), entity: () => new AdminMsgEntity(), value: (e) => e.data ?? [], set: () => {} });
+    const first = await one(1);
+    if (first.kind === 'dropped') return;
+    const second = await one(2);
+    if (second.kind === 'dropped') return;
+    const lists = [first, second].map((o) => (o.kind === 'set' ? o.value : []));
+    if (first.kind === 'failed' && second.kind === 'failed') toastBothFailed([first.failure.result, second.failure.result]);
     setEntries(keyed(lists));
-  }, [latest, fetchList]);
+  }, [load, fetchList]);
 
-  useEffect(() => {
-    void initData();
-  }, [initData]);
+  useOnOpen(() => void initData());
 
   /** Takes one row out until the next load. */
   const takeOut = useCallback((entry: HistoryEntry) => setEntries((es) => es.filter((e) => e !== entry)), []);

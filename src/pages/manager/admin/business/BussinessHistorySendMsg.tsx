@@ -4,6 +4,7 @@ import { showConfirmDialog, showToast } from '../../../../common/toast';
 import type { AdminMsgData } from '../../../../http/entities/admin/AdminMsgEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import { DataUtils } from '../../../../utils/DataUtils';
+import { toastFailure } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { PullRefresh } from '../../../common/kit/PullRefresh';
 import { useAlive } from '../../../common/kit/pageHooks';
@@ -34,7 +35,8 @@ export function BussinessHistorySendMsg() {
     const result = await Api.visitDelete(item.visitId);
     log(result.data);
     if (!alive.current) return;
-    showToast(result.isSuccess ? '删除成功' : '删除失败');
+    if (result.isSuccess) showToast('删除成功');
+    else toastFailure(result, '删除失败');
     if (result.isSuccess || reloadOnFailure) void initData();
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Checkbox, TextArea } from 'antd-mobile';
 import { AppstoreOutline, PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { isLosslessNumber, jsonGet } from '../../../../common/json';
@@ -12,21 +12,21 @@ import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '../../../.
 import { DataUtils } from '../../../../utils/DataUtils';
 import { RegionRow, SignField, SignFormBody, SubmitButton } from '../../../common/components/SignForm';
 import { Dropdown } from '../../../common/kit/Dropdown';
+import { toastFailure, useCascade } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { passChecks, readReply, useAlive, useDelayedClose, useLatest, useSubmit } from '../../../common/kit/pageHooks';
+import { passChecks, useAlive, useDelayedClose, useOnOpen, useSubmit } from '../../../common/kit/pageHooks';
 import './BussinessInfoRegisterPage.css';
 
 export const REPORT_OK = '信息报备成功';
 export const REPORT_FAILED = '信息报备失败';
 const CLOSE_AFTER_MS = 1000;
-// An expired sign-in is told by the service client; the form adds nothing to it.
+// The form never toasts a reply with the status 401.
 const UNAUTHORIZED = 401;
 
 export interface DiscountRow {
   discountId: number | null;
   name: string;
   price: string;
-  checked: boolean;
 }
 
 type Gender = 1 | 2 | null;
@@ -38,67 +38,78 @@ function reportIdOf(data: unknown): number | null {
 }
 
 function failed(result: ResultData): void {
-  if (result.code !== UNAUTHORIZED) showToast(REPORT_FAILED);
+  toastFailure(result, result.code === UNAUTHORIZED ? null : REPORT_FAILED);
+}
+
+/** The class types, the chosen one, and its discount rows with their ticks. */
+function useClassTypeChoice() {
+  const choice = useCascade<[AdminClassTypeListDataData, DiscountRow]>(2);
+  const [classTypes, discounts] = choice.items;
+  const [classType] = choice.chosen;
+  // The positions of the ticked rows; a pick of a class type clears them with the rows.
+  const [ticks, setTicks] = useState<ReadonlySet<number>>(() => new Set());
+
+  // Both loads are silent on failure: the drop-down or the rows stay empty.
+  useOnOpen(
+    () =>
+      void choice.load(0, {
+        request: () => Api.classTypeList(),
+        entity: () => new AdminClassTypeListEntity(),
+        value: (e) => e.data?.data ?? [],
+        log: false,
+        onFailure: (f) => log('意向班型获取失败: ', f.result.data),
+      }),
+  );
+
+  const getDiscountType = (classTypeId: number | null) =>
+    choice.load(1, {
+      request: () => Api.discountList(classTypeId),
+      entity: () => new DiscountListEntity(),
+      value: (e) => (e.data ?? []).map((d) => ({ discountId: d.discountId, name: d.name ?? '', price: d.price ?? '' })),
+      log: false,
+      onFailure: (f) => log('优惠信息获取失败: ', f.result.data),
+    });
+
+  /** Every pick, also of the type already chosen, empties the rows and asks for them again. */
+  const onClassType = (picked: AdminClassTypeListDataData) => {
+    choice.choose(0, picked);
+    setTicks(new Set());
+    void getDiscountType(picked.classTypeId);
+  };
+
+  const toggleDiscount = (i: number) =>
+    setTicks((old) => {
+      const ticked = new Set(old);
+      if (!ticked.delete(i)) ticked.add(i);
+      return ticked;
+    });
+
+  /** The ticked rows' discount ids as text, in row order. */
+  const tickedIds = () => discounts.filter((_, i) => ticks.has(i)).map((d) => String(d.discountId ?? ''));
+
+  return { classTypes, classType, discounts, ticks, onClassType, toggleDiscount, tickedIds };
 }
 
 function BussinessInfoRegisterWidget() {
   const alive = useAlive();
   const closeLater = useDelayedClose();
   const [submit] = useSubmit();
-  const discountLoads = useLatest();
+  const { classTypes, classType, discounts, ticks, onClassType, toggleDiscount, tickedIds } = useClassTypeChoice();
   const [stuName, setStuName] = useState('');
   const [phone, setPhone] = useState('');
   const [major, setMajor] = useState('');
   const [idCard, setIdCard] = useState('');
   const [otherName, setOtherName] = useState('');
-  const [classTypes, setClassTypes] = useState<readonly AdminClassTypeListDataData[]>([]);
-  const [classType, setClassType] = useState<AdminClassTypeListDataData | null>(null);
   const [gender, setGender] = useState<Gender>(null);
-  const [discounts, setDiscounts] = useState<readonly DiscountRow[]>([]);
   const [lastPick, setLastPick] = useState<Region>(DEFAULT_REGION);
   const [region, setRegion] = useState<Region | null>(null);
   // A report the service recorded whose order did not open: the next press opens only that order.
   const recorded = useRef<number | null>(null);
 
-  const getClassTypes = async () => {
-    const result = await Api.classTypeList();
-    if (!alive.current) return;
-    const reply = readReply(result, () => new AdminClassTypeListEntity());
-    if (reply.ok) setClassTypes(reply.entity.data?.data ?? []);
-    else log('意向班型获取失败: ', result.data);
-  };
-
-  useEffect(() => {
-    void getClassTypes();
-    // Loaded once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const getDiscountType = async (classTypeId: number | null) => {
-    setDiscounts([]);
-    // Only the answer for the class type chosen last fills the rows.
-    const ticket = discountLoads.next();
-    const result = await Api.discountList(classTypeId);
-    if (!ticket.current) return;
-    const reply = readReply(result, () => new DiscountListEntity());
-    if (!reply.ok) {
-      log('优惠信息获取失败: ', result.data);
-      return;
-    }
-    setDiscounts((reply.entity.data ?? []).map((d) => ({ discountId: d.discountId, name: d.name ?? '', price: d.price ?? '', checked: false })));
-  };
-
-  const onClassType = (picked: AdminClassTypeListDataData) => {
-    setClassType(picked);
-    void getDiscountType(picked.classTypeId);
-  };
-
   const onGender = (tapped: 1 | 2) => {
     // The first tap chooses; afterwards either box switches to the other gender.
     setGender((g) => (g === null ? tapped : g === 1 ? 2 : 1));
   };
-
-  const toggleDiscount = (i: number) => setDiscounts((rows) => rows.map((r, j) => (j === i ? { ...r, checked: !r.checked } : r)));
 
   const show = async () => {
     const picked = await areaPicker().pick(startCodeOf(lastPick));
@@ -127,7 +138,7 @@ function BussinessInfoRegisterWidget() {
         await openOrder(recorded.current);
         return;
       }
-      const ticked = discounts.filter((d) => d.checked).map((d) => String(d.discountId ?? ''));
+      const ticked = tickedIds();
       const ok = passChecks([
         [ticked.length > 0 && idCard === '', '选择优惠情况下身份证号不能为空'],
         [stuName === '', '学员姓名不能为空'],
@@ -145,7 +156,7 @@ function BussinessInfoRegisterWidget() {
       }
       const reportId = reportIdOf(result.data);
       if (reportId === null) {
-        showToast(REPORT_FAILED);
+        toastFailure(result, REPORT_FAILED);
         return;
       }
       await openOrder(reportId);
@@ -192,7 +203,7 @@ function BussinessInfoRegisterWidget() {
       />
       {discounts.map((d, i) => (
         <div className="register-discount" key={`${d.discountId ?? ''}-${i}`}>
-          <Checkbox checked={d.checked} onChange={() => toggleDiscount(i)}>
+          <Checkbox checked={ticks.has(i)} onChange={() => toggleDiscount(i)}>
             {`${d.name} (优惠额度：${d.price})`}
           </Checkbox>
         </div>

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import { log } from '../../../../common/log';
+import { useCallback, useState } from 'react';
 import { BusStuFllowEntity, type BusStuFllowData } from '../../../../http/entities/app_stu/BusStuFllowEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import { openMenu } from '../../../common/kit/Dropdown';
+import { useLoad } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { PullRefresh } from '../../../common/kit/PullRefresh';
-import { readReply, useAlive, useLatest } from '../../../common/kit/pageHooks';
+import { useAlive, useOnOpen } from '../../../common/kit/pageHooks';
 import { Router } from '../../../router/Router';
 import { CardButton, Labelled, LeadCard } from '../LeadCard';
 import './BussinessOrderFlow.css';
@@ -24,21 +24,22 @@ export function kindsFor(classTypeName: string | null): readonly string[] {
 /** "app://bussiness_order_flow": the salesperson's students to divert after the exams. */
 export function BussinessOrderFlow() {
   const alive = useAlive();
-  const latest = useLatest();
+  const load = useLoad();
   const [entries, setEntries] = useState<readonly BusStuFllowData[]>([]);
 
-  const getNetData = useCallback(async () => {
-    const ticket = latest.next();
-    const result = await Api.fenliuAppList();
-    if (!ticket.current) return;
-    log(result.data);
-    const reply = readReply(result, () => new BusStuFllowEntity());
-    if (reply.ok) setEntries(reply.entity.data ?? []);
-  }, [latest]);
+  // A failed load keeps the list and says nothing: the form tells how a report went.
+  const getNetData = useCallback(
+    () =>
+      load({
+        request: () => Api.fenliuAppList(),
+        entity: () => new BusStuFllowEntity(),
+        value: (e) => e.data ?? [],
+        set: setEntries,
+      }),
+    [load],
+  );
 
-  useEffect(() => {
-    void getNetData();
-  }, [getNetData]);
+  useOnOpen(() => void getNetData());
 
   const onFlowPress = async (button: Element, entry: BusStuFllowData) => {
     const kinds = kindsFor(entry.classTypeName);

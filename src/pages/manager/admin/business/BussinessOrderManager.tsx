@@ -1,17 +1,20 @@
-import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { createElement, useCallback, useMemo, useState } from 'react';
 import { CheckCircleOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { log } from '../../../../common/log';
 import { showToast } from '../../../../common/toast';
 import { AdminOrderApplistEntity, type AdminOrderApplistData } from '../../../../http/entities/admin/AdminOrderApplistEntity';
 import { OrderStuInfoEntity } from '../../../../http/entities/admin/OrderStuInfoEntity';
 import { Api } from '../../../../http/net_tool/Api';
+import type { ResultData } from '../../../../http/net_tool/ResultData';
 import { AlertDialog } from '../../../../utils/AlertDialog';
+import { toastFailure, useLoad, type LoadFailure } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { PullRefresh } from '../../../common/kit/PullRefresh';
 import { TabPager, type PagerTab } from '../../../common/kit/TabPager';
-import { readReply, useAlive, useLatest, useOneAtATime } from '../../../common/kit/pageHooks';
+import { useAlive, useOnOpen } from '../../../common/kit/pageHooks';
 import { Router } from '../../../router/Router';
 import { Accent, areaRunTogether, CardButton, Labelled, LeadCard } from '../LeadCard';
+import { useStudentDetail } from './studentDetail';
 import { timeDuration } from './timeDuration';
 
 /** The order kinds a list can keep, each a test on the order's state. */
@@ -41,9 +44,16 @@ const TABS: readonly PagerTab[] = [
   { key: 'open', icon: <ClockCircleOutline />, label: '未转单' },
   { key: 'done', icon: <CheckCircleOutline />, label: '已转单' },
 ];
-// An expired sign-in is told by the service client; this list adds nothing to it.
+// This list never toasts a reply with the status 401.
 const UNAUTHORIZED = 401;
 const NO_ORDERS = 8404;
+
+const isUnauthorized = (result: ResultData) => result.code === UNAUTHORIZED;
+
+function listFailure({ result }: LoadFailure): string | null {
+  if (isUnauthorized(result)) return null;
+  return result.code === NO_ORDERS ? '暂无转单管理数据' : '转单管理数据获取失败';
+}
 
 function OrderCard({ order, onDetail, onDelete }: { order: AdminOrderApplistData; onDetail: () => void; onDelete: () => void }) {
   const counting = order.state === 1 || order.state === 2;
@@ -76,42 +86,34 @@ function OrderCard({ order, onDetail, onDelete }: { order: AdminOrderApplistData
 /** "app://bussiness_order_manager": the salesperson's orders, not yet transferred and transferred. */
 export function BussinessOrderManager() {
   const alive = useAlive();
-  const latest = useLatest();
-  const oneDetail = useOneAtATime();
+  const load = useLoad();
+  const openDetail = useStudentDetail();
   const [allOrders, setAllOrders] = useState<readonly AdminOrderApplistData[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   // The shown orders always follow the tab chosen now, also when a load ends after a tab change.
   const shown = useMemo(() => ordersOf(allOrders, TAB_KINDS[tabIndex]), [allOrders, tabIndex]);
 
-  const getData = useCallback(async () => {
-    const ticket = latest.next();
-    const result = await Api.reportAppList();
-    if (!ticket.current) return;
-    log(result.data);
-    const reply = readReply(result, () => new AdminOrderApplistEntity());
-    if (reply.ok) {
-      setAllOrders(reply.entity.data ?? []);
-      return;
-    }
-    if (result.code === NO_ORDERS) showToast('暂无转单管理数据');
-    else if (result.code !== UNAUTHORIZED) showToast('转单管理数据获取失败');
-    setAllOrders([]);
-  }, [latest]);
+  const getData = useCallback(
+    () =>
+      load({
+        request: () => Api.reportAppList(),
+        entity: () => new AdminOrderApplistEntity(),
+        value: (e) => e.data ?? [],
+        set: setAllOrders,
+        failure: listFailure,
+        onFailure: () => setAllOrders([]),
+      }),
+    [load],
+  );
 
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  useOnOpen(() => void getData());
 
   const onDetail = (order: AdminOrderApplistData) =>
-    oneDetail(async () => {
-      const result = await Api.orderStuInfo(order.orderId);
-      if (!alive.current) return;
-      const reply = readReply(result, () => new OrderStuInfoEntity());
-      if (reply.ok && reply.entity.data) {
-        void Router.navigatorKey.current?.pushNamed('app://bussiness_stu_detail', reply.entity.data);
-        return;
-      }
-      if (result.code !== UNAUTHORIZED) showToast('获取学员详情失败');
+    openDetail({
+      request: () => Api.orderStuInfo(order.orderId),
+      entity: () => new OrderStuInfoEntity(),
+      record: (e) => e.data,
+      silent: (f) => isUnauthorized(f.result),
     });
 
   const deleteOrder = async (order: AdminOrderApplistData) => {
@@ -121,8 +123,8 @@ export function BussinessOrderManager() {
     if (result.isSuccess) {
       void getData();
       showToast('删除成功!');
-    } else if (result.code !== UNAUTHORIZED) {
-      showToast('删除业务单失败!');
+    } else {
+      toastFailure(result, isUnauthorized(result) ? null : '删除业务单失败!');
     }
   };
 

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { CalendarOutline, EditSOutline, FlagOutline, HistogramOutline, TeamOutline, TravelOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
 import { Api } from '../../../../http/net_tool/Api';
 import { DataUtils } from '../../../../utils/DataUtils';
 import { SignField, SignFormBody, SubmitButton } from '../../../common/components/SignForm';
+import { toastFailure } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { passChecks, useAlive, useDelayedClose, useSubmit } from '../../../common/kit/pageHooks';
 import { useRouteArgument } from '../../../router/RouteContext';
@@ -88,7 +88,7 @@ function BussinessStuFlowWidget({ stuId, kind }: { stuId: string | null; kind: s
       log(result.data);
       if (!alive.current) return;
       if (!result.isSuccess) {
-        showToast('分流失败');
+        toastFailure(result, '分流失败');
         return;
       }
       await closeLater(CLOSE_AFTER_MS, { value: true });

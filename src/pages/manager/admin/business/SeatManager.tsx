@@ -1,13 +1,12 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { log } from '../../../../common/log';
-import { useThemeModel } from '../../../../common/providers';
-import { argbToCss } from '../../../../common/ThemeModel';
 import { showToast } from '../../../../common/toast';
 import { Api } from '../../../../http/net_tool/Api';
 import { ScreenUtils } from '../../../../utils/ScreenUtils';
+import { toastRefusal } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { firstFailure, refusalOr, useAlive, useDelayedClose, useOneAtATime, type FieldCheck } from '../../../common/kit/pageHooks';
+import { firstFailure, useAlive, useDelayedClose, useOneAtATime, type FieldCheck } from '../../../common/kit/pageHooks';
 import './SeatManager.css';
 
 const DEFAULT_CELLS = 500;
@@ -40,7 +39,6 @@ export function seatMapOf(cells: readonly number[]): string {
 
 /** Laying out a classroom: rows and columns, taps that remove seats, a name, and sending it. */
 export function SeatManager() {
-  const theme = useThemeModel().theme;
   const alive = useAlive();
   const oneAtATime = useOneAtATime();
   const closeLater = useDelayedClose();
@@ -100,17 +98,14 @@ export function SeatManager() {
         await closeLater(1000);
         return;
       }
-      showToast(refusalOr(result.data));
+      toastRefusal(result);
     });
 
   const side = (ScreenUtils.screenW() - 2) / column;
-  const primary = argbToCss(theme.primary);
-  const gridStyle = {
+  const gridStyle: CSSProperties = {
     gridTemplateColumns: `repeat(${column}, ${side}px)`,
     gridAutoRows: `${side}px`,
-    '--seat-border': primary,
-    '--seat-fill': argbToCss(theme.shade(400)),
-  } as CSSProperties;
+  };
 
   return (
     <PageScaffold bodyClassName="seat-body">

@@ -1,13 +1,11 @@
 import { useCallback } from 'react';
 import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
 import type { EduGonghaiListDataData } from '../../../../http/entities/admin/EduGonghaiListEntity';
 import { GonghaiStuInfoEntity, type GonghaiStuInfoData } from '../../../../http/entities/admin/GonghaiStuInfoEntity';
 import { OrderStuInfoData } from '../../../../http/entities/admin/OrderStuInfoEntity';
 import { Api } from '../../../../http/net_tool/Api';
-import { readReply, useAlive, useOneAtATime } from '../../../common/kit/pageHooks';
-import { Router } from '../../../router/Router';
 import { areaRunTogether, CardButton, Labelled, LeadCard } from '../LeadCard';
+import { useStudentDetail } from './studentDetail';
 
 /** The detail record of a pool lead: what the pool knows, with an empty ID and no order. */
 export function detailOfPoolLead(lead: GonghaiStuInfoData): OrderStuInfoData {
@@ -24,22 +22,17 @@ export function detailOfPoolLead(lead: GonghaiStuInfoData): OrderStuInfoData {
 
 /** "学员详情" of a pool card: asks for the lead and opens its detail; a tap while one runs does nothing. */
 export function useLeadDetail(): (lead: EduGonghaiListDataData) => void {
-  const alive = useAlive();
-  const oneAtATime = useOneAtATime();
+  const openDetail = useStudentDetail();
   return useCallback(
-    (lead: EduGonghaiListDataData) =>
-      void oneAtATime(async () => {
-        log('点击了学员详情');
-        const result = await Api.gonghaiStuInfo(lead.abortionId);
-        if (!alive.current) return;
-        const reply = readReply(result, () => new GonghaiStuInfoEntity());
-        if (!reply.ok || !reply.entity.data) {
-          showToast('获取学员详情失败');
-          return;
-        }
-        void Router.navigatorKey.current?.pushNamed('app://bussiness_stu_detail', detailOfPoolLead(reply.entity.data));
-      }),
-    [alive, oneAtATime],
+    (lead: EduGonghaiListDataData) => {
+      log('点击了学员详情');
+      void openDetail({
+        request: () => Api.gonghaiStuInfo(lead.abortionId),
+        entity: () => new GonghaiStuInfoEntity(),
+        record: (e) => (e.data ? detailOfPoolLead(e.data) : null),
+      });
+    },
+    [openDetail],
   );
 }
 

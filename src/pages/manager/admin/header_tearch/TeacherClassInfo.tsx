@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { List } from 'antd-mobile';
 import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
 import type { TeacherSmallListData } from '../../../../http/entities/admin/TeacherSmallListEntity';
 import { TearcherClassStuInfoEntity, type TearcherClassStuInfoData } from '../../../../http/entities/admin/TearcherClassStuInfoEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import { Dropdown } from '../../../common/kit/Dropdown';
+import { useLoad } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { readReply, useLatest } from '../../../common/kit/pageHooks';
 import { smallClassName, useTeacherSmallClasses } from './useTeacherSmallClasses';
 import './TeacherPages.css';
 
@@ -16,27 +15,27 @@ export function TeacherClassInfo() {
   const classList = useTeacherSmallClasses();
   const [selected, setSelected] = useState<TeacherSmallListData | null>(null);
   const [roster, setRoster] = useState<readonly TearcherClassStuInfoData[]>([]);
-  const latest = useLatest();
+  const load = useLoad();
 
-  const onChoose = async (chosen: TeacherSmallListData) => {
+  const onChoose = (chosen: TeacherSmallListData) => {
     setSelected(chosen);
     // The rows always belong to the class named above them.
     setRoster([]);
-    const ticket = latest.next();
-    const result = await Api.getSmallClassInfoById(String(chosen.smallClassId ?? ''));
-    if (!ticket.current) return;
-    const reply = readReply(result, () => new TearcherClassStuInfoEntity());
-    if (reply.ok) {
-      setRoster(reply.entity.data ?? []);
-    } else {
-      log('班级学员获取失败: ', result.data);
-      if (reply.message !== null) showToast(reply.message);
-    }
+    void load({
+      request: () => Api.getSmallClassInfoById(String(chosen.smallClassId ?? '')),
+      entity: () => new TearcherClassStuInfoEntity(),
+      value: (e) => e.data ?? [],
+      set: setRoster,
+      log: false,
+      // Only a refusal's own text is shown; a reply without one says nothing.
+      failure: (f) => f.message,
+      onFailure: (f) => log('班级学员获取失败: ', f.result.data),
+    });
   };
 
   return (
     <PageScaffold scroll={false}>
-      <Dropdown hint="请选择小班" items={classList} selected={selected} itemKey={(c) => c.smallClassId ?? -1} render={smallClassName} onChange={(c) => void onChoose(c)} />
+      <Dropdown hint="请选择小班" items={classList} selected={selected} itemKey={(c) => c.smallClassId ?? -1} render={smallClassName} onChange={onChoose} />
       <div className="teacher-roster">
         <List>
           {roster.map((stu, i) => (

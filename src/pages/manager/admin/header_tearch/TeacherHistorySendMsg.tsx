@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Button, List } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
 import { AdminMsgEntity, type AdminMsgData } from '../../../../http/entities/admin/AdminMsgEntity';
 import { Api } from '../../../../http/net_tool/Api';
 import { AlertDialog } from '../../../../utils/AlertDialog';
 import { DataUtils } from '../../../../utils/DataUtils';
+import { useLoad } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { PullRefresh } from '../../../common/kit/PullRefresh';
-import { readReply, useLatest } from '../../../common/kit/pageHooks';
+import { useOnOpen } from '../../../common/kit/pageHooks';
 import { Router } from '../../../router/Router';
 import { HISTORY_FAILED } from '../useFollowUpHistory';
 
@@ -21,21 +20,21 @@ function showDetail(content: string): void {
 /** The messages the signed-in head teacher or manager has sent. */
 export function TeacherHistorySendMsg() {
   const [list, setList] = useState<readonly AdminMsgData[]>([]);
-  const latest = useLatest();
+  const load = useLoad();
 
-  const initData = useCallback(async () => {
-    const ticket = latest.next();
-    const result = await Api.teacherHistoryNews();
-    log(result.data);
-    if (!ticket.current) return;
-    const reply = readReply(result, () => new AdminMsgEntity());
-    if (reply.ok) setList(reply.entity.data ?? []);
-    else showToast(HISTORY_FAILED);
-  }, [latest]);
+  const initData = useCallback(
+    () =>
+      load({
+        request: () => Api.teacherHistoryNews(),
+        entity: () => new AdminMsgEntity(),
+        value: (e) => e.data ?? [],
+        set: setList,
+        failure: HISTORY_FAILED,
+      }),
+    [load],
+  );
 
-  useEffect(() => {
-    void initData();
-  }, [initData]);
+  useOnOpen(() => void initData());
 
   return (
     <PageScaffold>

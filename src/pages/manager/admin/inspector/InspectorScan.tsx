@@ -1,16 +1,16 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
 import { isJsonObject, replyMessage } from '../../../../common/json';
 import { log } from '../../../../common/log';
 import { ICON_SCAN, MyIcon } from '../../../../common/MyIcons';
-import { useThemeModel, useUserModelNoSubscribe } from '../../../../common/providers';
-import { argbToCss } from '../../../../common/ThemeModel';
+import { useUserModelNoSubscribe } from '../../../../common/providers';
 import { showToast } from '../../../../common/toast';
 import { Api } from '../../../../http/net_tool/Api';
 import { scanner, type ScanOptions } from '../../../../platform/scanner';
+import { toastFailure } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { useLatest } from '../../../common/kit/pageHooks';
+import { useLatest, useOnOpen } from '../../../common/kit/pageHooks';
 import { useRoute } from '../../../router/RouteContext';
 import { routeTitle } from '../../../router/routes';
 import './InspectorScan.css';
@@ -52,13 +52,12 @@ function failureName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
 }
 
-function _ItemWidget({ label, value, color }: { label: string; value: string; color: string }) {
+/** A label and its value in the theme colour. */
+function _ItemWidget({ label, value }: { label: string; value: string }) {
   return (
     <div className="scan-item">
       <span className="scan-item-label">{label}:</span>
-      <span className="scan-item-value" style={{ color }}>
-        {value}
-      </span>
+      <span className="scan-item-value">{value}</span>
     </div>
   );
 }
@@ -78,19 +77,17 @@ function _ResultWidget({ flag, text }: ScanResult) {
 export function InspectorScan() {
   const route = useRoute();
   const userModel = useUserModelNoSubscribe();
-  const theme = useThemeModel().theme;
   const latest = useLatest();
   const [fields, setFields] = useState<readonly string[] | null>(null);
   const [result, setResult] = useState<ScanResult>(NO_RESULT);
 
   const modeWords = typeof route.argument === 'string' ? route.argument.split(',') : ['', ''];
   const title = routeTitle(route.name, route.argument);
-  const primary = argbToCss(theme.primary);
 
-  useEffect(() => {
+  useOnOpen(() => {
     log(userModel.user?.adminId);
     scanner().prepare();
-  }, [userModel]);
+  });
 
   const scan = async () => {
     let text: string;
@@ -135,7 +132,7 @@ export function InspectorScan() {
     }
     const message = replyMessage(reply.data);
     setResult(isJsonObject(reply.data) && reply.code === ALREADY_RECORDED ? passed('考勤成功') : failed('考勤失败'));
-    if (message !== null) showToast(message);
+    toastFailure(reply, message);
   };
 
   const gender = fields ? (fields[3] === '1' ? '男' : '女') : '';
@@ -144,27 +141,22 @@ export function InspectorScan() {
     <PageScaffold bodyClassName="scan-body">
       {fields === null ? (
         <div className="scan-picture">
-          <MyIcon code={ICON_SCAN} size={200} color={primary} />
+          <MyIcon className="scan-picture-icon" code={ICON_SCAN} size={200} />
         </div>
       ) : (
         <div className="scan-card">
-          <div className="scan-card-header" style={{ background: argbToCss(theme.shade(100)) }}>
+          <div className="scan-card-header">
             {title}结果
           </div>
-          <_ItemWidget label="学员姓名" value={fields[1]} color={primary} />
-          <_ItemWidget label="学员编号" value={fields[2]} color={primary} />
-          <_ItemWidget label="性别" value={gender} color={primary} />
-          <_ItemWidget label="班级类型" value={fields[4]} color={primary} />
-          <_ItemWidget label="班级名称" value={fields[7]} color={primary} />
+          <_ItemWidget label="学员姓名" value={fields[1]} />
+          <_ItemWidget label="学员编号" value={fields[2]} />
+          <_ItemWidget label="性别" value={gender} />
+          <_ItemWidget label="班级类型" value={fields[4]} />
+          <_ItemWidget label="班级名称" value={fields[7]} />
           <_ResultWidget flag={result.flag} text={result.text} />
         </div>
       )}
-      <Button
-        className="scan-button"
-        fill="outline"
-        style={{ '--text-color': primary, '--border-color': primary } as CSSProperties}
-        onClick={() => void scan()}
-      >
+      <Button className="scan-button" fill="outline" onClick={() => void scan()}>
         点击开始扫码
       </Button>
     </PageScaffold>

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { CheckCircleOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
 import { VisitApplistEntity, type VisitApplistData } from '../../../../http/entities/admin/VisitApplistEntity';
 import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
+import { useLoad } from '../../../common/kit/load';
 import { PageScaffold } from '../../../common/kit/PageScaffold';
 import { PullRefresh } from '../../../common/kit/PullRefresh';
 import { SearchAction, SearchSession } from '../../../common/kit/SearchPage';
 import { TabPager, type PagerTab } from '../../../common/kit/TabPager';
-import { readReply, useLatest } from '../../../common/kit/pageHooks';
+import { useOnOpen } from '../../../common/kit/pageHooks';
 import { VisitCard } from './VisitCard';
 import { ReportText, useVisitReport } from './visitReport';
 import { _MySearchDelegate, type OpenReport } from './visitSearch';
@@ -28,17 +27,41 @@ const TABS: readonly PagerTab[] = [
 
 type Lists = { toVisit: VisitApplistData[]; visited: VisitApplistData[] };
 
-/** The list a reply carries; null when the request failed, undefined for a reply without one. */
-function listOf(result: ResultData): VisitApplistData[] | null | undefined {
-  const reply = readReply(result, () => new VisitApplistEntity());
-  if (!reply.ok) return null;
-  return reply.entity.data ?? undefined;
+/**
+ * The page's two lists, asked one after the other. Both requests are one chain of one slot: a
+ * newer load drops every reply of an older one.
+ */
+function useVisitLists() {
+  const load = useLoad();
+  const lists = useRef<Lists>({ toVisit: [], visited: [] });
+
+  const loadList = useCallback(
+    (visitState: 0 | 1, which: keyof Lists, failure: string) =>
+      load({
+        request: () => Api.visitAppList(visitState),
+        entity: () => new VisitApplistEntity(),
+        value: (e) => e.data,
+        // A reply without a list leaves the list as it was.
+        set: (list) => {
+          if (list) lists.current = { ...lists.current, [which]: list };
+        },
+        failure,
+      }),
+    [load],
+  );
+
+  /** Loads both lists; false when a newer load took over. A failed list does not stop the other. */
+  const loadLists = useCallback(async (): Promise<boolean> => {
+    if ((await loadList(0, 'toVisit', '待回访数据请求失败')).kind === 'dropped') return false;
+    return (await loadList(1, 'visited', '已回访数据请求失败')).kind !== 'dropped';
+  }, [loadList]);
+
+  return { lists, loadLists };
 }
 
 /** "app://visit_manager": the follow-up staff's leads to visit and visited, and their visit reports. */
 export function VisitManager() {
-  const latest = useLatest();
-  const lists = useRef<Lists>({ toVisit: [], visited: [] });
+  const { lists, loadLists } = useVisitLists();
   const [shown, setShown] = useState<readonly VisitApplistData[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const tab = useRef(0);
@@ -51,29 +74,20 @@ export function VisitManager() {
     [openReport],
   );
 
-  const chooseOrdersBySelected = useCallback((kind: TabState) => {
-    if (kind === TabState.hadSuccessOrder) setShown(lists.current.visited);
-    else if (kind === TabState.excludeSuccess) setShown(lists.current.toVisit);
-  }, []);
+  const chooseOrdersBySelected = useCallback(
+    (kind: TabState) => {
+      if (kind === TabState.hadSuccessOrder) setShown(lists.current.visited);
+      else if (kind === TabState.excludeSuccess) setShown(lists.current.toVisit);
+    },
+    [lists],
+  );
 
-  /** Loads both lists, one after the other; false when a newer load took over. */
+  /** Loads both lists, then builds a new search over them; false when a newer load took over. */
   const getData = useCallback(async (): Promise<boolean> => {
-    const ticket = latest.next();
-    const due = await Api.visitAppList(0);
-    if (!ticket.current) return false;
-    log(due.data);
-    const toVisit = listOf(due);
-    if (toVisit === null) showToast('待回访数据请求失败');
-    else if (toVisit) lists.current = { ...lists.current, toVisit };
-    const done = await Api.visitAppList(1);
-    if (!ticket.current) return false;
-    log(done.data);
-    const visited = listOf(done);
-    if (visited === null) showToast('已回访数据请求失败');
-    else if (visited) lists.current = { ...lists.current, visited };
+    if (!(await loadLists())) return false;
     setSearch(new SearchSession(new _MySearchDelegate(lists.current.visited, lists.current.toVisit, reportFromSearch)));
     return true;
-  }, [latest, reportFromSearch]);
+  }, [lists, loadLists, reportFromSearch]);
 
   const showCurrentTab = useCallback(() => chooseOrdersBySelected(TAB_KINDS[tab.current]), [chooseOrdersBySelected]);
 
@@ -81,9 +95,7 @@ export function VisitManager() {
     if (await getData()) showCurrentTab();
   }, [getData, showCurrentTab]);
 
-  useEffect(() => {
-    void _onRefresh();
-  }, [_onRefresh]);
+  useOnOpen(() => void _onRefresh());
 
   const selectTab = (i: number) => {
     tab.current = i;

@@ -6,7 +6,8 @@ import type { VisitApplistData } from '../../../../http/entities/admin/VisitAppl
 import { Api } from '../../../../http/net_tool/Api';
 import { DataUtils } from '../../../../utils/DataUtils';
 import { InputDialog } from '../../../common/components/InputDialog';
-import { closeRoutes, refusalOr, useAlive, useLater, useOneAtATime } from '../../../common/kit/pageHooks';
+import { toastRefusal } from '../../../common/kit/load';
+import { closeRoutes, useAlive, useLater, useOneAtATime } from '../../../common/kit/pageHooks';
 import { Router } from '../../../router/Router';
 import './visitReport.css';
 
@@ -96,7 +97,7 @@ export function useVisitReport(): (entry: VisitApplistData, text: ReportText, st
           log(result.data);
           if (!alive.current) return;
           if (!result.isSuccess) {
-            showToast(refusalOr(result.data));
+            toastRefusal(result);
             return;
           }
           steps.onSent?.();
