@@ -8,7 +8,7 @@ import * as toast from '../common/toast';
 import { Api } from '../http/net_tool/Api';
 import type { ResultData } from '../http/net_tool/ResultData';
 import { DEFAULT_REGION, setAreaPickerForTests } from '../platform/area_picker/area_picker';
-import { expiredSignIn, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '../test/kit';
+import { expiredSignIn, field, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '../test/kit';
 import { PersonStuPage } from './person/PersonStuPage';
 
 let toasts: string[] = [];
@@ -90,8 +90,82 @@ async function enrolNext() {
   await settle();
 }
 
+/** Fills the form fields by name, in the order given. */
+function type(fields: Record<string, string>) {
+  for (const [name, text] of Object.entries(fields)) fireEvent.change(field(name), { target: { value: text } });
+}
+
+/** Presses the button named `name` and lets what it sends settle. */
+async function press(name: string) {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
+}
+
+const PHONE = '13800000001';
+
+/** The three code screens: where they open, and what their submit needs once a code came. */
+const CODE_SCREENS = [
+  { screen: 'code sign-in', route: 'app://code_login', op: 'codeLogin', submit: '登录', fields: {} },
+  { screen: 'registration', route: 'app://register', op: 'accountRegister', submit: '注册', fields: { password: 'pw', repeat: 'pw' }, agree: true },
+  { screen: 'password reset', route: 'app://forget_psw', op: 'stuMpwdc', submit: '修改密码', fields: { password: 'pw', repeat: 'pw' } },
+] as const;
+
 const ROWS: readonly Row[] = [
   // Content and the frame
+  {
+    name: "password sign-in, a student: the refusal's message",
+    async run(fail) {
+      vi.spyOn(Api, 'stuLogin').mockImplementation(fail);
+      await openRoute('app://login');
+      type({ account: PHONE, password: 'pw' });
+      await press('登录');
+    },
+  },
+  {
+    name: "password sign-in, staff: the refusal's message",
+    async run(fail) {
+      vi.spyOn(Api, 'adminLogin').mockImplementation(fail);
+      await openRoute('app://login');
+      fireEvent.click(screen.getByText('管理员账号'));
+      type({ account: PHONE, password: 'pw' });
+      await press('登录');
+    },
+  },
+  {
+    name: 'password sign-in, the staff roles: 获取角色信息失败',
+    async run(fail) {
+      vi.spyOn(Api, 'adminLogin').mockResolvedValue(reply(10000, { token: 'tok', admin: { adminId: 6 } }));
+      vi.spyOn(Api, 'getRole').mockImplementation(fail);
+      await openRoute('app://login');
+      fireEvent.click(screen.getByText('管理员账号'));
+      type({ account: PHONE, password: 'pw' });
+      await press('登录');
+    },
+  },
+  ...CODE_SCREENS.flatMap((c): Row[] => [
+    {
+      name: `${c.screen}, the code: 获取验证码失败`,
+      async run(fail) {
+        vi.spyOn(Api, 'sendCode').mockImplementation(fail);
+        await openRoute(c.route);
+        type({ phone: PHONE });
+        await press('获取验证码');
+      },
+    },
+    {
+      name: `${c.screen}: the refusal's message`,
+      async run(fail) {
+        vi.spyOn(Api, 'sendCode').mockResolvedValue(reply(10000, '123456'));
+        vi.spyOn(Api, c.op).mockImplementation(fail);
+        await openRoute(c.route);
+        if ('agree' in c) fireEvent.click(screen.getByLabelText('同意用户服务协议'));
+        type({ phone: PHONE });
+        await press('获取验证码');
+        type({ code: '123456', ...c.fields });
+        await press(c.submit);
+      },
+    },
+  ]),
 
   // Enrolment and payment
   {
