@@ -30,8 +30,14 @@ test('a student signs in with the password and only the student container remain
   await openSignIn(page);
   await expect(field(page, 'account')).toHaveValue('13800000001');
   await page.screenshot({ path: 'test-results/shots/login.png' });
+  // The theme's colours as the browser draws them: dim on shade 100 until a field has text.
+  const colours = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+  expect(await colours('登录')).toEqual(['rgb(178, 223, 219)', 'rgba(255, 255, 255, 0.54)']);
+  expect((await colours('新用户注册'))[1]).toBe('rgb(0, 150, 136)');
   await field(page, 'password').fill('123456');
   await page.clock.fastForward(300);
+  expect(await colours('登录')).toEqual(['rgb(0, 150, 136)', 'rgb(255, 255, 255)']);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(layer(page, 'app://stu')).toBeVisible();
   await expect(page.locator('.route-layer')).toHaveCount(1);

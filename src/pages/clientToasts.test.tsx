@@ -8,7 +8,7 @@ import * as toast from '../common/toast';
 import { Api } from '../http/net_tool/Api';
 import type { ResultData } from '../http/net_tool/ResultData';
 import { DEFAULT_REGION, setAreaPickerForTests } from '../platform/area_picker/area_picker';
-import { expiredSignIn, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '../test/kit';
+import { expiredSignIn, field, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '../test/kit';
 import { PersonStuPage } from './person/PersonStuPage';
 
 let toasts: string[] = [];
@@ -90,8 +90,13 @@ async function enrolNext() {
   await settle();
 }
 
-/** Taps the button with this text. */
-async function tapButton(name: string) {
+/** Fills the form fields by name, in the order given. */
+function type(fields: Record<string, string>) {
+  for (const [name, text] of Object.entries(fields)) fireEvent.change(field(name), { target: { value: text } });
+}
+
+/** Presses the button named `name` and lets what it sends settle. */
+async function press(name: string) {
   fireEvent.click(screen.getByRole('button', { name }));
   await settle();
 }
@@ -141,8 +146,71 @@ async function sendLeadReport() {
 const STAFF_LEAD = { reportId: 3001, stuName: '刘建华', phone: '13700003001', adminId: '2005', name: '赵明', visitState: 0, expireTime: '' };
 const STAFF_ORDER = { orderId: 5001, state: 1, stuName: '刘建华', phone: '13700005001', ExpireTime: '' };
 
+const PHONE = '13800000001';
+
+/** The three code screens: where they open, and what their submit needs once a code came. */
+const CODE_SCREENS = [
+  { screen: 'code sign-in', route: 'app://code_login', op: 'codeLogin', submit: '登录', fields: {} },
+  { screen: 'registration', route: 'app://register', op: 'accountRegister', submit: '注册', fields: { password: 'pw', repeat: 'pw' }, agree: true },
+  { screen: 'password reset', route: 'app://forget_psw', op: 'stuMpwdc', submit: '修改密码', fields: { password: 'pw', repeat: 'pw' } },
+] as const;
+
 const ROWS: readonly Row[] = [
   // Content and the frame
+  {
+    name: "password sign-in, a student: the refusal's message",
+    async run(fail) {
+      vi.spyOn(Api, 'stuLogin').mockImplementation(fail);
+      await openRoute('app://login');
+      type({ account: PHONE, password: 'pw' });
+      await press('登录');
+    },
+  },
+  {
+    name: "password sign-in, staff: the refusal's message",
+    async run(fail) {
+      vi.spyOn(Api, 'adminLogin').mockImplementation(fail);
+      await openRoute('app://login');
+      fireEvent.click(screen.getByText('管理员账号'));
+      type({ account: PHONE, password: 'pw' });
+      await press('登录');
+    },
+  },
+  {
+    name: 'password sign-in, the staff roles: 获取角色信息失败',
+    async run(fail) {
+      vi.spyOn(Api, 'adminLogin').mockResolvedValue(reply(10000, { token: 'tok', admin: { adminId: 6 } }));
+      vi.spyOn(Api, 'getRole').mockImplementation(fail);
+      await openRoute('app://login');
+      fireEvent.click(screen.getByText('管理员账号'));
+      type({ account: PHONE, password: 'pw' });
+      await press('登录');
+    },
+  },
+  ...CODE_SCREENS.flatMap((c): Row[] => [
+    {
+      name: `${c.screen}, the code: 获取验证码失败`,
+      async run(fail) {
+        vi.spyOn(Api, 'sendCode').mockImplementation(fail);
+        await openRoute(c.route);
+        type({ phone: PHONE });
+        await press('获取验证码');
+      },
+    },
+    {
+      name: `${c.screen}: the refusal's message`,
+      async run(fail) {
+        vi.spyOn(Api, 'sendCode').mockResolvedValue(reply(10000, '123456'));
+        vi.spyOn(Api, c.op).mockImplementation(fail);
+        await openRoute(c.route);
+        if ('agree' in c) fireEvent.click(screen.getByLabelText('同意用户服务协议'));
+        type({ phone: PHONE });
+        await press('获取验证码');
+        type({ code: '123456', ...c.fields });
+        await press(c.submit);
+      },
+    },
+  ]),
 
   // Enrolment and payment
   {
@@ -224,7 +292,7 @@ const ROWS: readonly Row[] = [
       vi.spyOn(Api, 'quitApply').mockImplementation(fail);
       await openRoute('app://apply_exit_class');
       fireEvent.change(document.querySelector('textarea[name="reason"]')!, { target: { value: '工作调动' } });
-      await tapButton('提交退班申请');
+      await press('提交退班申请');
     },
   },
   {
@@ -253,7 +321,7 @@ const ROWS: readonly Row[] = [
     async run(fail) {
       vi.spyOn(Api, 'changeClassApply').mockImplementation(fail);
       await turnClassChosen(3);
-      await tapButton('申请转班');
+      await press('申请转班');
     },
   },
   {
@@ -263,7 +331,7 @@ const ROWS: readonly Row[] = [
       vi.spyOn(Api, 'changeCourseApply').mockImplementation(fail);
       await openRoute('app://apply_turn_subject');
       await pick('请选择学科', '小学数学');
-      await tapButton('申请转学科');
+      await press('申请转学科');
     },
   },
   {
@@ -272,7 +340,7 @@ const ROWS: readonly Row[] = [
       vi.spyOn(Api, 'bookAppl').mockImplementation(fail);
       await openBookClaim();
       fireEvent.click(document.querySelector('.book-notice .adm-checkbox')!);
-      await tapButton('书籍申领');
+      await press('书籍申领');
     },
   },
   {
@@ -280,7 +348,7 @@ const ROWS: readonly Row[] = [
     async run(fail) {
       vi.spyOn(Api, 'applSecond').mockImplementation(fail);
       await openBookClaim();
-      await tapButton('再次申领');
+      await press('再次申领');
     },
   },
   {
@@ -289,7 +357,7 @@ const ROWS: readonly Row[] = [
       vi.spyOn(Api, 'postUpdate').mockImplementation(fail);
       const region = '江西省,南昌市,东湖区,360000,360100,360102';
       await openRoute('app://stu_address_manager', { name: '张伟', phone: '13800000001', region, addressDetail: '八一大道88号', postId: '501' });
-      await tapButton('修改地址');
+      await press('修改地址');
     },
   },
   {
@@ -305,7 +373,7 @@ const ROWS: readonly Row[] = [
       vi.spyOn(Api, 'selectSeat').mockImplementation(fail);
       await openRoute('app://stu_select_seat', { classroomId: 301, seatMap: '1,1', maxColumn: 2 });
       fireEvent.click(document.querySelector('.seat-cell')!);
-      await tapButton('预约选座');
+      await press('预约选座');
     },
   },
   {

@@ -12,8 +12,9 @@ import {
   PhoneField,
   SignFormBody,
   SubmitButton,
+  toastSignRefusal,
 } from './components/SignForm';
-import { refusalText, useAlive, useLater, useOneAtATime } from './kit/pageHooks';
+import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 
 /** The code sign-in form of a student. */
 export function CodeLoginRoute() {
@@ -51,7 +52,7 @@ export function CodeLoginRoute() {
         const result = await Api.codeLogin(phone, code);
         if (!alive.current) return;
         if (!result.isSuccess) {
-          if (!result.toasted) showToast(refusalText(result.data));
+          toastSignRefusal(result);
           return;
         }
         const token = signInToken(result.data, 'data');

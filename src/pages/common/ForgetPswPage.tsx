@@ -11,8 +11,9 @@ import {
   PhoneField,
   SignFormBody,
   SubmitButton,
+  toastSignRefusal,
 } from './components/SignForm';
-import { refusalText, useAlive, useLater, useOneAtATime } from './kit/pageHooks';
+import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 
 /** The password reset form: phone, code and the new password twice. */
 export function ForgetPswRoute() {
@@ -60,7 +61,7 @@ export function ForgetPswRoute() {
           route.pop();
           return;
         }
-        if (!result.toasted) showToast(refusalText(result.data));
+        toastSignRefusal(result);
       } catch (e) {
         log('修改密码异常: ', e instanceof Error ? e.name : typeof e);
         showToast('注册失败');

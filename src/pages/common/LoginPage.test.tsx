@@ -110,7 +110,7 @@ describe('the 200 ms colour rule', () => {
     await advance(1);
     const style = loginButton().style;
     expect(loginButton().dataset.active).toBe('true');
-    expect(style.getPropertyValue('--background-color')).toBe('#009688');
+    expect(style.getPropertyValue('--background-color')).toBe('var(--theme)');
     expect(style.getPropertyValue('--text-color')).toBe('#ffffff');
 
     type(account(), ' ');
@@ -119,7 +119,7 @@ describe('the 200 ms colour rule', () => {
     await advance(1);
     expect(screen.getByText('账号不能为空')).toBeTruthy();
     expect(loginButton().dataset.active).toBe('false');
-    expect(loginButton().style.getPropertyValue('--background-color')).toBe('#b2dfdb');
+    expect(loginButton().style.getPropertyValue('--background-color')).toBe('var(--theme-100)');
     expect(loginButton().style.getPropertyValue('--text-color')).toBe('rgba(255, 255, 255, 0.54)');
 
     // Once touched, emptying the field again still waits for the step, with the button.

@@ -1,11 +1,9 @@
 import { PageScaffold } from './kit/PageScaffold';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
 import { Global } from '../../common/Global';
 import { log } from '../../common/log';
-import { useThemeModel } from '../../common/providers';
 import { signIn, signInToken } from '../../common/session';
-import { argbToCss } from '../../common/ThemeModel';
 import { showToast } from '../../common/toast';
 import { AdminLoginEntity } from '../../http/entities/admin/AdminLoginEntity';
 import { RoleListEntity } from '../../http/entities/admin/RoleListEntity';
@@ -22,8 +20,10 @@ import {
   SignField,
   SignFormBody,
   SubmitButton,
+  toastSignRefusal,
 } from './components/SignForm';
-import { refusalText, useAlive, useLater, useOneAtATime } from './kit/pageHooks';
+import { toastFailure } from './kit/load';
+import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 import './LoginPage.css';
 
 /** The role name of a student (role 9 of the role table). */
@@ -35,7 +35,6 @@ function errorText(e: unknown): string {
 
 /** The password sign-in form, for students and staff members. */
 export function LoginRoute() {
-  const theme = useThemeModel().theme;
   const later = useLater();
   const oneAtATime = useOneAtATime();
   const alive = useAlive();
@@ -76,7 +75,7 @@ export function LoginRoute() {
     const result = await Api.stuLogin(account, password);
     if (!alive.current) return;
     if (!result.isSuccess) {
-      if (!result.toasted) showToast(refusalText(result.data));
+      toastSignRefusal(result);
       return;
     }
     const token = signInToken(result.data, 'data');
@@ -90,7 +89,7 @@ export function LoginRoute() {
     const result = await Api.adminLogin(account, password);
     if (!alive.current) return;
     if (!result.isSuccess) {
-      if (!result.toasted) showToast(refusalText(result.data));
+      toastSignRefusal(result);
       return;
     }
     const entity = new AdminLoginEntity().fromJson(result.data);
@@ -112,7 +111,7 @@ export function LoginRoute() {
         return;
       }
       if (!roles.isSuccess) {
-        if (!roles.toasted) showToast('获取角色信息失败');
+        toastFailure(roles, '获取角色信息失败');
         http.changeGlobalToken('');
         return;
       }
@@ -149,7 +148,6 @@ export function LoginRoute() {
     });
 
   const linkAreaHeight = Math.max(55, ScreenUtils.screenH() - 480);
-  const primary = argbToCss(theme.primary);
   const nav = () => Router.navigatorKey.current;
 
   return (
@@ -178,7 +176,7 @@ export function LoginRoute() {
           trailing={<EyeButton shown={passwordShown} onPress={onEye} label="显示密码" />}
         />
       </SignFormBody>
-      <div className="login-lower" style={{ '--theme': primary } as CSSProperties}>
+      <div className="login-lower">
         <div className="login-mode-row">
           <Checkbox checked={!isAdmin} onChange={() => setIsAdmin((v) => !v)}>
             学员账号
@@ -192,7 +190,6 @@ export function LoginRoute() {
           block
           fill="outline"
           className="login-register"
-          style={{ '--text-color': primary, '--border-color': primary, '--border-radius': '5px' } as CSSProperties}
           onClick={() => void nav()?.pushNamed('app://register')}
         >
           新用户注册

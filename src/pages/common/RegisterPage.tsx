@@ -1,9 +1,7 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { PageScaffold } from './kit/PageScaffold';
 import { Checkbox } from 'antd-mobile';
 import { log } from '../../common/log';
-import { useThemeModel } from '../../common/providers';
-import { argbToCss } from '../../common/ThemeModel';
 import { showToast } from '../../common/toast';
 import { Address } from '../../http/net_tool/Address';
 import { Api } from '../../http/net_tool/Api';
@@ -16,14 +14,14 @@ import {
   PhoneField,
   SignFormBody,
   SubmitButton,
+  toastSignRefusal,
 } from './components/SignForm';
-import { refusalText, useAlive, useLater, useOneAtATime } from './kit/pageHooks';
+import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 import './RegisterPage.css';
 
 /** The registration form of a new student. */
 export function RegisterRoute() {
   const route = useRoute();
-  const theme = useThemeModel().theme;
   const later = useLater();
   const oneAtATime = useOneAtATime();
   const alive = useAlive();
@@ -83,14 +81,12 @@ export function RegisterRoute() {
           later(2000, () => route.pop());
           return;
         }
-        if (!result.toasted) showToast(refusalText(result.data));
+        toastSignRefusal(result);
       } catch (e) {
         log('注册异常: ', e instanceof Error ? e.name : typeof e);
         showToast('注册失败');
       }
     });
-
-  const primary = argbToCss(theme.primary);
 
   return (
     <div className="register-route">
@@ -129,7 +125,7 @@ export function RegisterRoute() {
         <div className="sign-gap-25" />
         <SubmitButton text="注册" active={btnActive} onPress={() => void _onRegister()} />
       </SignFormBody>
-      <div className="register-agree-row" style={{ '--theme': primary } as CSSProperties}>
+      <div className="register-agree-row">
         <Checkbox checked={agreed} onChange={() => setAgreed((v) => !v)} aria-label="同意用户服务协议" />
         <button
           type="button"
@@ -141,7 +137,7 @@ export function RegisterRoute() {
             })
           }
         >
-          已阅读<span style={{ color: primary }}>《用户服务协议》</span>
+          已阅读<span className="register-agree-name">《用户服务协议》</span>
         </button>
       </div>
     </div>

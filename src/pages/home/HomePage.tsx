@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { HOME_TAG_MAP, tagOf } from '../../common/ContentCategories';
 import { log } from '../../common/log';
@@ -6,12 +5,13 @@ import { registerWeChat, weChat } from '../../platform/wechat';
 import { DataUtils } from '../../utils/DataUtils';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { Router } from '../router/Router';
-import { articleItem, carouselItem, fetchArticles, fetchCarousel, openItem, type ContentItem } from '../common/components/contentItems';
+import { articleItem, openItem, type ContentItem } from '../common/components/contentItems';
 import { MyVerticalSwiper } from '../common/components/MyVerticalSwiper';
 import { NetImage } from '../common/components/NetImage';
 import { TopCarousel, useTopCarousel } from '../common/components/TopCarousel';
 import { PageScaffold } from '../common/kit/PageScaffold';
-import { useAlive, usePageShown } from '../common/kit/pageHooks';
+import { useOnOpen, usePageShown } from '../common/kit/pageHooks';
+import { useContentSections, type SectionSpec } from './news/useContentSections';
 import './HomePage.css';
 
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
@@ -25,51 +25,48 @@ function openList(title: string, type: string | undefined): void {
   void Router.navigatorKey.current?.pushNamed('app://news_list_common', { title, type });
 }
 
+type Section = 'collegeActivityList' | 'courseRecommendList' | 'materialList' | 'adList';
+
+// Fetch order after the carousel. The tickers show titles only; the advertisement is the first entry.
+const SECTIONS: readonly SectionSpec<Section>[] = [
+  { title: '学院活动', list: 'collegeActivityList', kind: 'articles', article: (a) => articleItem(a, false) },
+  { title: '课程推荐', list: 'courseRecommendList', kind: 'articles', article: (a) => articleItem(a, false) },
+  { title: '教辅材料', list: 'materialList', kind: 'articles' },
+  { title: '广告图片', list: 'adList', kind: 'carousel' },
+];
+
+const START: Record<Section, ContentItem[]> = {
+  collegeActivityList: [{ title: '学院活动一', url: '' }],
+  courseRecommendList: [{ title: '课程推荐', url: '' }],
+  materialList: START_MATERIALS,
+  adList: [],
+};
+
+// The app's only WeChat registration; the web page screen's sharing and payment rely on it.
+async function _initFluwx(): Promise<void> {
+  try {
+    await registerWeChat();
+    const installed = await weChat().isInstalled();
+    log('-------- wexin is installed? ----------', installed);
+  } catch {
+    // Not reported: nothing here depends on it.
+  }
+}
+
 /** The home tab's sections: placeholders until each reply replaces its own. */
 export function useMyHomePageState() {
-  const alive = useAlive();
   const [banner, getNetSwiper] = useTopCarousel('主页轮播图');
-  const [collegeActivityList, setCollegeActivityList] = useState<ContentItem[]>([{ title: '学院活动一', url: '' }]);
-  const [courseRecommendList, setCourseRecommendList] = useState<ContentItem[]>([{ title: '课程推荐', url: '' }]);
-  const [materialList, setMaterialList] = useState<ContentItem[]>(START_MATERIALS);
-  const [adItem, setAdItem] = useState<ContentItem>({});
-
-  useEffect(() => {
-    const articles = (section: string, apply: (items: ContentItem[]) => void, withPicture: boolean) => {
-      void fetchArticles(tagOf(HOME_TAG_MAP, section), section).then((list) => {
-        if (list !== null && alive.current) apply(list.map((a) => articleItem(a, withPicture)));
-      });
-    };
-
-    const getNewAsync = () => {
-      articles('学院活动', setCollegeActivityList, false);
-      articles('课程推荐', setCourseRecommendList, false);
-      articles('教辅材料', setMaterialList, true);
-      void fetchCarousel(tagOf(HOME_TAG_MAP, '广告图片'), undefined, '广告图片').then((list) => {
-        if (list !== null && list.length > 0 && alive.current) setAdItem(carouselItem(list[0]));
-      });
-    };
-
-    // The app's only WeChat registration; the web page screen's sharing and payment rely on it.
-    const _initFluwx = async () => {
-      try {
-        await registerWeChat();
-        const installed = await weChat().isInstalled();
-        log('-------- wexin is installed? ----------', installed);
-      } catch {
-        // Not reported: nothing here depends on it.
-      }
-    };
-
+  // Once, when the tab starts (the container keeps it alive). The carousel is asked first: this
+  // runs before the sections' own start below.
+  useOnOpen(() => {
     log('主页初始化！');
     void getNetSwiper();
-    getNewAsync();
-    void _initFluwx();
-    // Once, when the tab starts: the container keeps it alive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  const lists = useContentSections(HOME_TAG_MAP, SECTIONS, START);
+  useOnOpen(() => void _initFluwx());
 
-  return { banner, collegeActivityList, courseRecommendList, materialList, adItem };
+  const { adList, ...rest } = lists;
+  return { banner, ...rest, adItem: adList[0] ?? {} };
 }
 
 const TILES = [

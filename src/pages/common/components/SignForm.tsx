@@ -1,21 +1,30 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { EnvironmentOutline, EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
-import { useThemeModel } from '../../../common/providers';
-import { argbToCss } from '../../../common/ThemeModel';
-import { useLater } from '../kit/pageHooks';
+import type { ResultData } from '../../../http/net_tool/ResultData';
+import { clientTold, toastFailure } from '../kit/load';
+import { refusalText, useLater } from '../kit/pageHooks';
 import './SignForm.css';
 
 // Shared parts of the sign-in and account forms.
 
 export const DIM_TEXT = 'rgba(255, 255, 255, 0.54)';
 
-/** The submit button's two looks: white on the theme colour, or dim white on its shade 100. */
-export function useSubmitColors(active: boolean): { text: string; background: string } {
-  const theme = useThemeModel().theme;
-  return active
-    ? { text: '#ffffff', background: argbToCss(theme.primary) }
-    : { text: DIM_TEXT, background: argbToCss(theme.shade(100)) };
+/**
+ * The submit button's two looks: white on the theme colour, or dim white on its shade 100. They
+ * name the root's theme variables, so a theme change recolours the button without a redraw.
+ */
+export function submitColors(active: boolean): { text: string; background: string } {
+  return active ? { text: '#ffffff', background: 'var(--theme)' } : { text: DIM_TEXT, background: 'var(--theme-100)' };
+}
+
+/**
+ * A refused reply of a sign-in or account form: the service's "message" as the toast. A reply
+ * without one (an HTTP error status, no reply) throws into the form's exception path, unless the
+ * client has already told the user what went wrong: then the form adds nothing.
+ */
+export function toastSignRefusal(result: ResultData): void {
+  toastFailure(result, clientTold(result) ? null : refusalText(result.data));
 }
 
 /** A phone or account number read as a decimal integer; anything else is an error. */
@@ -126,7 +135,7 @@ export function PasswordField(
 
 /** Full width, 55 high, radius 5, 16 bold; always pressable, its colours only change the look. */
 export function SubmitButton({ text, active, onPress }: { text: string; active: boolean; onPress: () => void }) {
-  const colors = useSubmitColors(active);
+  const colors = submitColors(active);
   const style = {
     '--background-color': colors.background,
     '--border-color': colors.background,

@@ -5,8 +5,9 @@ import { Swiper } from 'antd-mobile';
 import { HOME_TAG_MAP, tagOf } from '../../../common/ContentCategories';
 import { log } from '../../../common/log';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { useAlive, usePageShown } from '../kit/pageHooks';
-import { carouselItem, fetchCarousel, openItem, TOP_CAROUSEL_PAGE_SIZE, type ContentItem } from './contentItems';
+import { useLoad } from '../kit/load';
+import { usePageShown } from '../kit/pageHooks';
+import { carouselItem, carouselLoad, openItem, TOP_CAROUSEL_PAGE_SIZE, type ContentItem } from './contentItems';
 import { NetImage } from './NetImage';
 import './TopCarousel.css';
 
@@ -24,18 +25,25 @@ export interface Banner {
 }
 
 /**
- * The carousel entries of a `HOME_TAG_MAP` section; `fetch` asks them (again). A failed or
- * unreadable reply keeps what is shown; an empty one brings back the packaged pictures.
+ * The carousel entries of a `HOME_TAG_MAP` section; `fetch` asks them (again), and only the latest
+ * answer applies. A failed or unreadable reply keeps what is shown; an empty one brings back the
+ * packaged pictures.
  */
 export function useTopCarousel(section: string): [banner: Banner, fetch: () => Promise<void>] {
-  const alive = useAlive();
+  const load = useLoad();
   const [banner, setBanner] = useState<Banner>({ pics: [], items: [] });
   const fetch = useCallback(async () => {
-    const entries = await fetchCarousel(tagOf(HOME_TAG_MAP, section), TOP_CAROUSEL_PAGE_SIZE);
-    if (entries === null || !alive.current) return;
-    for (const e of entries) log(e.picUrl);
-    setBanner({ pics: entries.map((e) => e.picUrl ?? ''), items: entries.map((e) => carouselItem(e, false)) });
-  }, [alive, section]);
+    await load({
+      ...carouselLoad(tagOf(HOME_TAG_MAP, section), TOP_CAROUSEL_PAGE_SIZE),
+      set: (entries) => {
+        if (entries === null) return;
+        for (const e of entries) log(e.picUrl);
+        setBanner({ pics: entries.map((e) => e.picUrl ?? ''), items: entries.map((e) => carouselItem(e, false)) });
+      },
+      // Only the picture addresses of a good reply are printed.
+      log: false,
+    });
+  }, [load, section]);
   return [banner, fetch];
 }
 

@@ -5,9 +5,16 @@ import { Api } from '../../../http/net_tool/Api';
 import { NavigatorState, Router } from '../../router/Router';
 import { article, contentPage, ok, refused, slide } from '../../../test/kit';
 import type { ResultData } from '../../../http/net_tool/ResultData';
-import { articleItem, carouselItem, fetchArticlePage, fetchArticles, fetchCarousel, openArticle, openItem } from './contentItems';
+import { loadReply } from '../kit/load';
+import { articleItem, articlesLoad, carouselItem, carouselLoad, fetchArticlePage, openArticle, openItem, type ContentLoad } from './contentItems';
 
 afterEach(() => vi.restoreAllMocks());
+
+/** The entries a section's load gives: null when the reply failed or is not a page. */
+async function itemsOf<E extends { fromJson(json: unknown): E }, T>(load: ContentLoad<E, T>): Promise<T[] | null> {
+  const outcome = await loadReply({ current: true }, { ...load, set: () => {}, log: false });
+  return outcome.kind === 'set' ? outcome.value : null;
+}
 
 const notAPage: [string, ResultData][] = [
   ['a failure', refused()],
@@ -20,9 +27,9 @@ describe('content fetches', () => {
   it('ask page 1 of 100 with empty filters and keep the service order', async () => {
     const news = vi.spyOn(Api, 'getNewsInfo').mockResolvedValue(contentPage([article(2, '乙'), article(1, '甲')]));
     const rot = vi.spyOn(Api, 'getRotationList').mockResolvedValue(contentPage([slide(1, '图')]));
-    expect((await fetchArticles('home3'))?.map((a) => a.title)).toEqual(['乙', '甲']);
-    expect((await fetchCarousel('homeRotation', 10))?.map((c) => c.href)).toEqual(['http://school.test/slide/1.html']);
-    await fetchCarousel(undefined);
+    expect((await itemsOf(articlesLoad('home3')))?.map((a) => a.title)).toEqual(['乙', '甲']);
+    expect((await itemsOf(carouselLoad('homeRotation', 10)))?.map((c) => c.href)).toEqual(['http://school.test/slide/1.html']);
+    await itemsOf(carouselLoad(undefined));
     expect(news.mock.calls).toEqual([['home3', 1, 100, '', '']]);
     expect(rot.mock.calls).toEqual([
       ['homeRotation', 1, 10, '', ''],
@@ -33,8 +40,8 @@ describe('content fetches', () => {
   it.each(notAPage)('give nothing for %s', async (_case, result) => {
     vi.spyOn(Api, 'getNewsInfo').mockResolvedValue(result);
     vi.spyOn(Api, 'getRotationList').mockResolvedValue(result);
-    expect(await fetchArticles('home3')).toBeNull();
-    expect(await fetchCarousel('home6')).toBeNull();
+    expect(await itemsOf(articlesLoad('home3'))).toBeNull();
+    expect(await itemsOf(carouselLoad('home6'))).toBeNull();
     expect(await fetchArticlePage('home1', 1)).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { RotationInfoEntity, type RotationInfoDataData } from '../../../http/ent
 import { Api } from '../../../http/net_tool/Api';
 import type { ResultData } from '../../../http/net_tool/ResultData';
 import { Router } from '../../router/Router';
+import type { LoadSpec } from '../kit/load';
 import { readReply } from '../kit/pageHooks';
 import type { PageAnswer } from '../kit/PagedList';
 import type { ContentItem } from './ScrollChunk';
@@ -57,11 +58,6 @@ function readArticles(result: ResultData): Paged<NewsInfoDataData> | null {
   return r.ok ? r.entity.data : null;
 }
 
-function readCarousel(result: ResultData): Paged<RotationInfoDataData> | null {
-  const r = readReply(result, () => new RotationInfoEntity());
-  return r.ok ? r.entity.data : null;
-}
-
 /** The articles of a reply in the service's order; null when it failed or is not a page. */
 export function articlesOf(result: ResultData): NewsInfoDataData[] | null {
   return pageOf(result, readArticles)?.data ?? null;
@@ -73,26 +69,24 @@ export function fetchArticleReply(tag: string | undefined): Promise<ResultData> 
 }
 
 /**
- * Page 1 of a category's articles: the items in the service's order, or null when the reply
- * failed or is not a page. With `section`, prints it and the reply's data, whatever the outcome.
+ * What a content section's load sends and reads: page 1 of a category, decoded into its entity,
+ * and the entries in the service's order. The value is null for a success that is not a page of
+ * entries: the section keeps what it shows.
  */
-export async function fetchArticles(tag: string | undefined, section?: string): Promise<NewsInfoDataData[] | null> {
-  const result = await fetchArticleReply(tag);
-  const items = articlesOf(result);
-  if (section !== undefined) log(`${section} `, result.data);
-  return items;
+export type ContentLoad<E, T> = Pick<LoadSpec<E, T[] | null>, 'request' | 'entity' | 'value'>;
+
+/** A category's articles (page 1 of 100). */
+export function articlesLoad(tag: string | undefined): ContentLoad<NewsInfoEntity, NewsInfoDataData> {
+  return { request: () => fetchArticleReply(tag), entity: () => new NewsInfoEntity(), value: (e) => e.data?.data ?? null };
 }
 
-/** A category's carousel entries, as `fetchArticles` does for articles. */
-export async function fetchCarousel(
-  tag: string | undefined,
-  pageSize: number = CONTENT_PAGE_SIZE,
-  section?: string,
-): Promise<RotationInfoDataData[] | null> {
-  const result = await Api.getRotationList(tag, 1, pageSize, '', '');
-  const items = pageOf(result, readCarousel)?.data ?? null;
-  if (section !== undefined) log(`${section} `, result.data);
-  return items;
+/** A category's carousel entries (page 1, of 100 unless the screen asks fewer). */
+export function carouselLoad(tag: string | undefined, pageSize: number = CONTENT_PAGE_SIZE): ContentLoad<RotationInfoEntity, RotationInfoDataData> {
+  return {
+    request: () => Api.getRotationList(tag, 1, pageSize, '', ''),
+    entity: () => new RotationInfoEntity(),
+    value: (e) => e.data?.data ?? null,
+  };
 }
 
 /**

@@ -2,6 +2,7 @@ import { textAt } from '../../../common/json';
 import { log } from '../../../common/log';
 import { showToast } from '../../../common/toast';
 import { Api } from '../../../http/net_tool/Api';
+import { toastFailure } from '../kit/load';
 
 /** Code request types of the service. */
 export const SEND_CODE_REGISTER = 1;
@@ -66,8 +67,8 @@ export async function requestCode(
     if (result.isSuccess) {
       // Only a JSON text is a code; anything else leaves the check to the service.
       onReceived(textAt(result.data, 'data') || null);
-    } else if (!result.toasted) {
-      showToast('获取验证码失败');
+    } else {
+      toastFailure(result, '获取验证码失败');
     }
   } catch (e) {
     log('获取验证码异常: ', e instanceof Error ? e.name : typeof e);

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tagOf, type TagTable } from '../../../common/ContentCategories';
+import { log } from '../../../common/log';
 import type { NewsInfoDataData } from '../../../http/entities/app_stu/NewsInfoEntity';
-import { articleItem, carouselItem, fetchArticles, fetchCarousel, type ContentItem } from '../../common/components/contentItems';
-import { useAlive } from '../../common/kit/pageHooks';
+import type { ResultData } from '../../../http/net_tool/ResultData';
+import { articleItem, articlesLoad, carouselItem, carouselLoad, type ContentItem } from '../../common/components/contentItems';
+import { loadReply } from '../../common/kit/load';
+import { useAlive, useOnOpen } from '../../common/kit/pageHooks';
 
 export interface SectionSpec<K extends string> {
   /** The section title looked up in the page's table (and printed with its reply). */
@@ -15,7 +18,9 @@ export interface SectionSpec<K extends string> {
 
 /**
  * A content page's sections: all fetches start at once when the page opens, in the order given;
- * each successful reply replaces its own list when it arrives; a failed one leaves it as it was.
+ * each successful reply replaces its own list when it arrives, whatever the order; a failed one
+ * (or one that is not a page) leaves it as it was and shows nothing. Every reply is printed with
+ * its section's title.
  */
 export function useContentSections<K extends string>(
   table: TagTable,
@@ -24,28 +29,32 @@ export function useContentSections<K extends string>(
   /** Every successful article reply, before its section is replaced. */
   onArticles?: (articles: NewsInfoDataData[]) => void,
 ): Record<K, ContentItem[]> {
+  // Each section loads once, so no newer request of it can begin: the page being open is the
+  // only rule its reply has to pass.
   const alive = useAlive();
   const [lists, setLists] = useState(start);
 
-  useEffect(() => {
+  useOnOpen(() => {
     for (const s of specs) {
-      const toItem = s.article ?? ((a: NewsInfoDataData) => articleItem(a));
       const tag = tagOf(table, s.title);
-      const items: Promise<ContentItem[] | null> =
-        s.kind === 'articles'
-          ? fetchArticles(tag, s.title).then((l) => {
-              if (l === null || !alive.current) return null;
-              onArticles?.(l);
-              return l.map(toItem);
-            })
-          : fetchCarousel(tag, undefined, s.title).then((l) => l && l.map((c) => carouselItem(c)));
-      void items.then((l) => {
-        if (l !== null && alive.current) setLists((old) => ({ ...old, [s.list]: l }));
-      });
+      const printed = (r: ResultData) => log(`${s.title} `, r.data);
+      const put = (items: ContentItem[]) => setLists((old) => ({ ...old, [s.list]: items }));
+      if (s.kind === 'articles') {
+        const toItem = s.article ?? ((a: NewsInfoDataData) => articleItem(a));
+        void loadReply(alive, {
+          ...articlesLoad(tag),
+          set: (articles) => {
+            if (articles === null) return;
+            onArticles?.(articles);
+            put(articles.map(toItem));
+          },
+          log: printed,
+        });
+      } else {
+        void loadReply(alive, { ...carouselLoad(tag), set: (entries) => entries && put(entries.map((c) => carouselItem(c))), log: printed });
+      }
     }
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return lists;
 }
