@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ensureAgreementFont } from './scripts/agreement-font.mjs';
@@ -12,6 +13,8 @@ const agreementFont = {
 
 export default defineConfig({
   plugins: [react(), agreementFont],
+  // "@/…" is the source root, so imports never climb folders.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   // The agreement's PDF builder (pdf-lib with fontkit, 1.1 MB) is one chunk, loaded by the agreement pages only.

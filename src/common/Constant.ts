@@ -1,4 +1,4 @@
-import { AgreementEntity } from '../models/AgreementEntity';
+import { AgreementEntity } from '@/models/AgreementEntity';
 
 /** Role number → role name, as the service names the roles. */
 export const ROLE_NAMES: ReadonlyMap<number, string> = new Map<number, string>([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PreferenceLayer, PreferenceStore } from '../platform/preferences';
+import type { PreferenceLayer, PreferenceStore } from '@/platform/preferences';
 
 vi.mock('./toast', () => ({ showToast: vi.fn() }));
 
@@ -9,15 +9,15 @@ const FRESH =
 // Each test is a fresh process: new module instances, the same fake device stores.
 async function start(prefs: PreferenceLayer | Record<string, string>, token: string | null = null) {
   vi.resetModules();
-  const preferences = await import('../platform/preferences');
-  const secure = await import('../platform/secure_store');
+  const preferences = await import('@/platform/preferences');
+  const secure = await import('@/platform/secure_store');
   const layer = 'open' in prefs ? (prefs as PreferenceLayer) : new preferences.MemoryPreferences(prefs as Record<string, string>);
   const tokens = new secure.MemorySecureStore(token);
   preferences.setPreferencesForTests(layer);
   secure.setSecureStoreForTests(tokens);
   const { Global } = await import('./Global');
   const { UserModel } = await import('./UserModel');
-  const { CacheProfileUser } = await import('../models/CacheProfileEntity');
+  const { CacheProfileUser } = await import('@/models/CacheProfileEntity');
   await Global.init();
   return { Global, UserModel, CacheProfileUser, layer, tokens };
 }
@@ -133,7 +133,7 @@ describe('the sign-in token', () => {
   }
 
   it('lives in the secure store, never in the saved text, and comes back after a restart', async () => {
-    const prefs = new (await import('../platform/preferences')).MemoryPreferences();
+    const prefs = new (await import('@/platform/preferences')).MemoryPreferences();
     const env = await start(prefs);
     signIn(env);
     await env.Global.saveProfile();
@@ -147,7 +147,7 @@ describe('the sign-in token', () => {
   });
 
   it('is cleared at sign-out and stays gone after a restart', async () => {
-    const prefs = new (await import('../platform/preferences')).MemoryPreferences();
+    const prefs = new (await import('@/platform/preferences')).MemoryPreferences();
     const env = await start(prefs);
     const model = signIn(env);
     model.user = null;
@@ -167,8 +167,8 @@ describe('the sign-in token', () => {
 
   it('is read together with the profile, not after it', async () => {
     vi.resetModules();
-    const preferences = await import('../platform/preferences');
-    const secure = await import('../platform/secure_store');
+    const preferences = await import('@/platform/preferences');
+    const secure = await import('@/platform/secure_store');
     const order: string[] = [];
     const saved = new preferences.MemoryPreferences({ profile: '{"user":{"userName":"a"}}' });
     preferences.setPreferencesForTests({
@@ -193,7 +193,7 @@ describe('the sign-in token', () => {
   });
 
   it('moves a token that an older save wrote in the clear', async () => {
-    const prefs = new (await import('../platform/preferences')).MemoryPreferences({
+    const prefs = new (await import('@/platform/preferences')).MemoryPreferences({
       profile: '{"user":{"userName":"a"},"token":"OLD-TOKEN"}',
     });
     const env = await start(prefs);

@@ -1,8 +1,8 @@
-import type { AdminMsgData } from '../http/entities/admin/AdminMsgEntity';
-import type { StuSmallClassMsgData } from '../http/entities/app_stu/StuSmallClassMsgEntity';
-import { CacheProfileCache, CacheProfileEntity } from '../models/CacheProfileEntity';
-import { preferences, type PreferenceStore } from '../platform/preferences';
-import { secureStore } from '../platform/secure_store';
+import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import type { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
+import { CacheProfileCache, CacheProfileEntity } from '@/models/CacheProfileEntity';
+import { preferences, type PreferenceStore } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_store';
 import { parseJson, stringifyJson } from './json';
 import { log } from './log';
 

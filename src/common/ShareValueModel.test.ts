@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdminMsgData } from '../http/entities/admin/AdminMsgEntity';
-import type { StuSmallClassMsgData } from '../http/entities/app_stu/StuSmallClassMsgEntity';
+import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import type { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
 import { Global } from './Global';
 import { ShareValueModel } from './ShareValueModel';
 

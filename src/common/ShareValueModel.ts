@@ -1,5 +1,5 @@
-import type { AdminMsgData } from '../http/entities/admin/AdminMsgEntity';
-import type { StuSmallClassMsgData } from '../http/entities/app_stu/StuSmallClassMsgEntity';
+import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import type { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
 import { Global } from './Global';
 import { log } from './log';
 import { _ProfileShare } from './ProfileShare';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheProfileEntity } from '../models/CacheProfileEntity';
+import { CacheProfileEntity } from '@/models/CacheProfileEntity';
 import { Global } from './Global';
 import { argbToCss, argbToRgba, THEME_COLORS, ThemeModel } from './ThemeModel';
 

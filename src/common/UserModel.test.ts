@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheProfileEntity, CacheProfileUser } from '../models/CacheProfileEntity';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStore, setSecureStoreForTests } from '../platform/secure_store';
+import { CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';
+import { MemoryPreferences } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStoreForTests } from '@/platform/secure_store';
 import { Global } from './Global';
 import { UserModel } from './UserModel';
 

@@ -1,4 +1,4 @@
-import type { CacheProfileEntity, CacheProfileUser } from '../models/CacheProfileEntity';
+import type { CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';
 import { Global } from './Global';
 import { _ProfileShare } from './ProfileShare';
 

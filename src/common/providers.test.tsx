@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdminMsgData } from '../http/entities/admin/AdminMsgEntity';
-import { CacheProfileEntity } from '../models/CacheProfileEntity';
+import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import { CacheProfileEntity } from '@/models/CacheProfileEntity';
 import { Global } from './Global';
 import { createAppModels, ModelsProvider, useShareValueModel, useThemeModel, useUserModel, useUserModelNoSubscribe } from './providers';
 import { THEME_COLORS, ThemeModel } from './ThemeModel';

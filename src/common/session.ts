@@ -1,8 +1,8 @@
 // Who is signed in, in one place: the app's own models (the ones the screens watch), the service
 // client's header, and what a sign-out must leave behind. This module imports no service code,
 // so the client can reach it without a loop and the first screen does not load the client.
-import type { CacheProfileUser } from '../models/CacheProfileEntity';
-import { Router } from '../pages/router/Router';
+import type { CacheProfileUser } from '@/models/CacheProfileEntity';
+import { Router } from '@/pages/router/Router';
 import { textAt } from './json';
 import type { AppModels } from './providers';
 

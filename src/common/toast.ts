@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
-import { Router } from '../pages/router/Router';
-import { AlertDialog } from '../utils/AlertDialog';
+import { Router } from '@/pages/router/Router';
+import { AlertDialog } from '@/utils/AlertDialog';
 import { log } from './log';
 
 // Every toast has the same look: centred, black, white text of size 14, about one second.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../common/json';
-import { DecodeError } from '../generated/json/base/DecodeError';
+import { parseJson, stringifyJson } from '@/common/json';
+import { DecodeError } from '@/generated/json/base/DecodeError';
 import { CacheProfileCache, CacheProfileEntity, CacheProfileUser } from './CacheProfileEntity';
 
 const restore = (text: string) => new CacheProfileEntity().fromJson(parseJson(text));

@@ -1,6 +1,6 @@
-import { JsonConvert } from '../generated/json/base/JsonConvert';
+import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Installs the profile's own rows of the type table (not every entity's: start-up needs only these).
-import '../generated/json/cache_profile_entity_helper';
+import '@/generated/json/cache_profile_entity_helper';
 
 export class CacheProfileEntity extends JsonConvert<CacheProfileEntity> {
   user: CacheProfileUser | null = null;

@@ -3,12 +3,12 @@
 // toast; each is fed both kinds, and the client's text must be the only one shown.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Global } from '../common/Global';
-import * as toast from '../common/toast';
-import { Api } from '../http/net_tool/Api';
-import type { ResultData } from '../http/net_tool/ResultData';
-import { DEFAULT_REGION, setAreaPickerForTests } from '../platform/area_picker/area_picker';
-import { expiredSignIn, field, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '../test/kit';
+import { Global } from '@/common/Global';
+import * as toast from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { DEFAULT_REGION, setAreaPickerForTests } from '@/platform/area_picker/area_picker';
+import { expiredSignIn, field, freshProfile, mountApp, preloadRoutes, reply, settle, timedOut, type TestApp } from '@/test/kit';
 import { PersonStuPage } from './person/PersonStuPage';
 
 let toasts: string[] = [];
@@ -502,7 +502,7 @@ const ROWS: readonly Row[] = [
   {
     name: 'attendance scan: the refusal',
     async run(fail) {
-      const { FakeScanner, setScannerForTests } = await import('../platform/scanner');
+      const { FakeScanner, setScannerForTests } = await import('@/platform/scanner');
       setScannerForTests(new FakeScanner('1001,张伟,CX2025001,1,VIP协议班,101,12,一班'));
       vi.spyOn(Api, 'classAttendance').mockImplementation(fail);
       await openRoute('app://inspector_scan', 'attendance,', '总督学');

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountApp, type TestApp } from '../test/kit';
+import { mountApp, type TestApp } from '@/test/kit';
 import { ScannerError, type ScanOptions } from './scanner';
 import { openScannerView } from './scanner_view';
 

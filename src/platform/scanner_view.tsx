@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
 import { BarcodeFormat, DecodeHintType } from '@zxing/library';
-import { log } from '../common/log';
-import { Router } from '../pages/router/Router';
-import { useRoute } from '../pages/router/RouteContext';
+import { log } from '@/common/log';
+import { Router } from '@/pages/router/Router';
+import { useRoute } from '@/pages/router/RouteContext';
 import { platform } from './platform';
 import { ScannerError, type ScanOptions } from './scanner';
 import './scanner_view.css';

@@ -3,18 +3,18 @@
 import type { ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Global } from '../common/Global';
-import { parseJson } from '../common/json';
-import { createAppModels, ModelsProvider, type AppModels } from '../common/providers';
-import { Api } from '../http/net_tool/Api';
-import { HttpManager } from '../http/net_tool/HttpManager';
-import { ResultData } from '../http/net_tool/ResultData';
-import { CacheProfileEntity, CacheProfileUser } from '../models/CacheProfileEntity';
-import { MemorySecureStore, setSecureStoreForTests } from '../platform/secure_store';
-import { NavigatorView } from '../pages/router/NavigatorView';
-import { NavigatorState, Router } from '../pages/router/Router';
-import { RouteContext, makeHandle } from '../pages/router/RouteContext';
-import { ROUTES } from '../pages/router/routes';
+import { Global } from '@/common/Global';
+import { parseJson } from '@/common/json';
+import { createAppModels, ModelsProvider, type AppModels } from '@/common/providers';
+import { Api } from '@/http/net_tool/Api';
+import { HttpManager } from '@/http/net_tool/HttpManager';
+import { ResultData } from '@/http/net_tool/ResultData';
+import { CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';
+import { MemorySecureStore, setSecureStoreForTests } from '@/platform/secure_store';
+import { NavigatorView } from '@/pages/router/NavigatorView';
+import { NavigatorState, Router } from '@/pages/router/Router';
+import { RouteContext, makeHandle } from '@/pages/router/RouteContext';
+import { ROUTES } from '@/pages/router/routes';
 
 export interface Kit {
   models: AppModels;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFiles, setFiles } from '../platform/files';
+import { MemoryFiles, setFiles } from '@/platform/files';
 import { CacheInfo } from './CacheInfo';
 
 describe('CacheInfo._renderSize', () => {

@@ -1,5 +1,5 @@
-import { log } from '../common/log';
-import { files } from '../platform/files';
+import { log } from '@/common/log';
+import { files } from '@/platform/files';
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;
 

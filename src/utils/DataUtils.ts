@@ -1,4 +1,4 @@
-import { log } from '../common/log';
+import { log } from '@/common/log';
 
 // Pure helpers shared by many screens; no state.
 export class DataUtils {

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../common/Global';
-import { createAppModels } from '../common/providers';
-import { showConfirmDialog } from '../common/toast';
-import { ResultData } from '../http/net_tool/ResultData';
-import { Api } from '../http/net_tool/Api';
-import { CacheProfileUser } from '../models/CacheProfileEntity';
-import { NavigatorState, Router } from '../pages/router/Router';
-import { NavigatorView } from '../pages/router/NavigatorView';
-import { setAppExit } from '../platform/app';
+import { Global } from '@/common/Global';
+import { createAppModels } from '@/common/providers';
+import { showConfirmDialog } from '@/common/toast';
+import { ResultData } from '@/http/net_tool/ResultData';
+import { Api } from '@/http/net_tool/Api';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
+import { NavigatorState, Router } from '@/pages/router/Router';
+import { NavigatorView } from '@/pages/router/NavigatorView';
+import { setAppExit } from '@/platform/app';
 import {
   enrollToWhich,
   exitApp,

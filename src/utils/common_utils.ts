@@ -1,12 +1,12 @@
 import { createElement, type ReactNode } from 'react';
-import { isJsonObject, jsonGet, jsonNumber } from '../common/json';
-import { log } from '../common/log';
-import { appModels } from '../common/providers';
-import { StuAttendenceInfoEntity } from '../http/entities/app_stu/StuAttendenceInfoEntity';
-import { Api } from '../http/net_tool/Api';
-import type { ResultData } from '../http/net_tool/ResultData';
-import { Router } from '../pages/router/Router';
-import { exitApp as platformExitApp } from '../platform/app';
+import { isJsonObject, jsonGet, jsonNumber } from '@/common/json';
+import { log } from '@/common/log';
+import { appModels } from '@/common/providers';
+import { StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { Router } from '@/pages/router/Router';
+import { exitApp as platformExitApp } from '@/platform/app';
 import { AlertDialog } from './AlertDialog';
 import { CompanyDialog } from './CompanyDialog';
 

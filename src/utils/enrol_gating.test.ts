@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildMockServer } from '../../mock-server/app';
-import { Global } from '../common/Global';
-import { createAppModels } from '../common/providers';
-import { Address } from '../http/net_tool/Address';
-import { HttpManager } from '../http/net_tool/HttpManager';
-import { CacheProfileUser } from '../models/CacheProfileEntity';
-import { NavigatorState, Router } from '../pages/router/Router';
+import { Global } from '@/common/Global';
+import { createAppModels } from '@/common/providers';
+import { Address } from '@/http/net_tool/Address';
+import { HttpManager } from '@/http/net_tool/HttpManager';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
+import { NavigatorState, Router } from '@/pages/router/Router';
 import { enrollToWhich, getPayState, getStuInfo, PayState } from './common_utils';
 
 // Nothing is drawn here; the UI kit's CommonJS build cannot load outside a DOM.

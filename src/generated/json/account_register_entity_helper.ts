@@ -1,4 +1,4 @@
-import { AccountRegisterData, AccountRegisterEntity } from '../../http/entities/app_stu/AccountRegisterEntity';
+import { AccountRegisterData, AccountRegisterEntity } from '@/http/entities/app_stu/AccountRegisterEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

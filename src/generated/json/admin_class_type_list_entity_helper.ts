@@ -1,4 +1,4 @@
-import { AdminClassTypeListData, AdminClassTypeListDataData, AdminClassTypeListEntity } from '../../http/entities/admin/AdminClassTypeListEntity';
+import { AdminClassTypeListData, AdminClassTypeListDataData, AdminClassTypeListEntity } from '@/http/entities/admin/AdminClassTypeListEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { AdminLoginData, AdminLoginDataAdmin, AdminLoginEntity } from '../../http/entities/admin/AdminLoginEntity';
+import { AdminLoginData, AdminLoginDataAdmin, AdminLoginEntity } from '@/http/entities/admin/AdminLoginEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { AdminMsgData, AdminMsgEntity } from '../../http/entities/admin/AdminMsgEntity';
+import { AdminMsgData, AdminMsgEntity } from '@/http/entities/admin/AdminMsgEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

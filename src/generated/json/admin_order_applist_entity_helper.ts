@@ -1,4 +1,4 @@
-import { AdminOrderApplistData, AdminOrderApplistEntity } from '../../http/entities/admin/AdminOrderApplistEntity';
+import { AdminOrderApplistData, AdminOrderApplistEntity } from '@/http/entities/admin/AdminOrderApplistEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

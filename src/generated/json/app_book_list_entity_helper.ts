@@ -1,4 +1,4 @@
-import { AppBookListData, AppBookListEntity } from '../../http/entities/app_stu/AppBookListEntity';
+import { AppBookListData, AppBookListEntity } from '@/http/entities/app_stu/AppBookListEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

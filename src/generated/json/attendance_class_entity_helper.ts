@@ -1,4 +1,4 @@
-import { AttendanceClassData, AttendanceClassEntity } from '../../http/entities/app_stu/AttendanceClassEntity';
+import { AttendanceClassData, AttendanceClassEntity } from '@/http/entities/app_stu/AttendanceClassEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

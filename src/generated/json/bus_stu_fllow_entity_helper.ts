@@ -1,4 +1,4 @@
-import { BusStuFllowData, BusStuFllowEntity } from '../../http/entities/app_stu/BusStuFllowEntity';
+import { BusStuFllowData, BusStuFllowEntity } from '@/http/entities/app_stu/BusStuFllowEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { CacheProfileCache, CacheProfileEntity, CacheProfileUser } from '../../models/CacheProfileEntity';
+import { CacheProfileCache, CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';
 import { installTypeTable, typeEntry, type JsonMap, type TypeEntry } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { CodeLoginEntity } from '../../http/entities/app_stu/CodeLoginEntity';
+import { CodeLoginEntity } from '@/http/entities/app_stu/CodeLoginEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { DiscountListData, DiscountListEntity } from '../../http/entities/admin/DiscountListEntity';
+import { DiscountListData, DiscountListEntity } from '@/http/entities/admin/DiscountListEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { EduGonghaiListData, EduGonghaiListDataData, EduGonghaiListEntity } from '../../http/entities/admin/EduGonghaiListEntity';
+import { EduGonghaiListData, EduGonghaiListDataData, EduGonghaiListEntity } from '@/http/entities/admin/EduGonghaiListEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { GetBigClassData, GetBigClassEntity } from '../../http/entities/app_stu/GetBigClassEntity';
+import { GetBigClassData, GetBigClassEntity } from '@/http/entities/app_stu/GetBigClassEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { GetCourseByClassData, GetCourseByClassEntity } from '../../http/entities/app_stu/GetCourseByClassEntity';
+import { GetCourseByClassData, GetCourseByClassEntity } from '@/http/entities/app_stu/GetCourseByClassEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { GonghaiStuInfoData, GonghaiStuInfoEntity } from '../../http/entities/admin/GonghaiStuInfoEntity';
+import { GonghaiStuInfoData, GonghaiStuInfoEntity } from '@/http/entities/admin/GonghaiStuInfoEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { InfoOwnData, InfoOwnEntity } from '../../http/entities/app_stu/InfoOwnEntity';
+import { InfoOwnData, InfoOwnEntity } from '@/http/entities/app_stu/InfoOwnEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

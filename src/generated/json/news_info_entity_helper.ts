@@ -1,4 +1,4 @@
-import { NewsInfoData, NewsInfoDataData, NewsInfoEntity } from '../../http/entities/app_stu/NewsInfoEntity';
+import { NewsInfoData, NewsInfoDataData, NewsInfoEntity } from '@/http/entities/app_stu/NewsInfoEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { OrderStuInfoData, OrderStuInfoEntity } from '../../http/entities/admin/OrderStuInfoEntity';
+import { OrderStuInfoData, OrderStuInfoEntity } from '@/http/entities/admin/OrderStuInfoEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

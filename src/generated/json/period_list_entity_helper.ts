@@ -1,4 +1,4 @@
-import { PeriodListData, PeriodListEntity } from '../../http/entities/app_stu/PeriodListEntity';
+import { PeriodListData, PeriodListEntity } from '@/http/entities/app_stu/PeriodListEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { PeriodSortData, PeriodSortEntity } from '../../http/entities/app_stu/PeriodSortEntity';
+import { PeriodSortData, PeriodSortEntity } from '@/http/entities/app_stu/PeriodSortEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

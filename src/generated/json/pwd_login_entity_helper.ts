@@ -1,4 +1,4 @@
-import { PwdLoginEntity } from '../../http/entities/app_stu/PwdLoginEntity';
+import { PwdLoginEntity } from '@/http/entities/app_stu/PwdLoginEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

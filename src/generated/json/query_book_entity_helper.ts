@@ -1,4 +1,4 @@
-import { QueryBookEntity } from '../../http/entities/app_stu/QueryBookEntity';
+import { QueryBookEntity } from '@/http/entities/app_stu/QueryBookEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { RoleListData, RoleListEntity } from '../../http/entities/admin/RoleListEntity';
+import { RoleListData, RoleListEntity } from '@/http/entities/admin/RoleListEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { RotationInfoData, RotationInfoDataData, RotationInfoEntity } from '../../http/entities/app_stu/RotationInfoEntity';
+import { RotationInfoData, RotationInfoDataData, RotationInfoEntity } from '@/http/entities/app_stu/RotationInfoEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { SendCodeEntity } from '../../http/entities/app_stu/SendCodeEntity';
+import { SendCodeEntity } from '@/http/entities/app_stu/SendCodeEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { StuAttendanceRecordData, StuAttendanceRecordEntity } from '../../http/entities/app_stu/StuAttendanceRecordEntity';
+import { StuAttendanceRecordData, StuAttendanceRecordEntity } from '@/http/entities/app_stu/StuAttendanceRecordEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { StuAttendenceInfoData, StuAttendenceInfoEntity } from '../../http/entities/app_stu/StuAttendenceInfoEntity';
+import { StuAttendenceInfoData, StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

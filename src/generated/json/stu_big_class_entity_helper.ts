@@ -1,4 +1,4 @@
-import { StuBigClassData, StuBigClassEntity } from '../../http/entities/app_stu/StuBigClassEntity';
+import { StuBigClassData, StuBigClassEntity } from '@/http/entities/app_stu/StuBigClassEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

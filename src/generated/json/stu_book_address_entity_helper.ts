@@ -1,4 +1,4 @@
-import { StuBookAddressData, StuBookAddressEntity } from '../../http/entities/app_stu/StuBookAddressEntity';
+import { StuBookAddressData, StuBookAddressEntity } from '@/http/entities/app_stu/StuBookAddressEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

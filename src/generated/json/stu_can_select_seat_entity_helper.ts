@@ -1,4 +1,4 @@
-import { StuCanSelectSeatData, StuCanSelectSeatEntity } from '../../http/entities/app_stu/StuCanSelectSeatEntity';
+import { StuCanSelectSeatData, StuCanSelectSeatEntity } from '@/http/entities/app_stu/StuCanSelectSeatEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { StuHistoryMsgData, StuHistoryMsgEntity } from '../../http/entities/app_stu/StuHistoryMsgEntity';
+import { StuHistoryMsgData, StuHistoryMsgEntity } from '@/http/entities/app_stu/StuHistoryMsgEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

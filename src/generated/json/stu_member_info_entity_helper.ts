@@ -1,4 +1,4 @@
-import { StuMemberInfoData, StuMemberInfoDataStuList, StuMemberInfoEntity } from '../../http/entities/app_stu/StuMemberInfoEntity';
+import { StuMemberInfoData, StuMemberInfoDataStuList, StuMemberInfoEntity } from '@/http/entities/app_stu/StuMemberInfoEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

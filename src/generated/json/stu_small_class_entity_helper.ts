@@ -1,4 +1,4 @@
-import { StuSmallClassData, StuSmallClassEntity } from '../../http/entities/app_stu/StuSmallClassEntity';
+import { StuSmallClassData, StuSmallClassEntity } from '@/http/entities/app_stu/StuSmallClassEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

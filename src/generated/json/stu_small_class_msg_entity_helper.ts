@@ -1,4 +1,4 @@
-import { StuSmallClassMsgData, StuSmallClassMsgEntity } from '../../http/entities/app_stu/StuSmallClassMsgEntity';
+import { StuSmallClassMsgData, StuSmallClassMsgEntity } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { StuTurnSubjectData, StuTurnSubjectEntity } from '../../http/entities/app_stu/StuTurnSubjectEntity';
+import { StuTurnSubjectData, StuTurnSubjectEntity } from '@/http/entities/app_stu/StuTurnSubjectEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

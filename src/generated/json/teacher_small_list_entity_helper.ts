@@ -1,4 +1,4 @@
-import { TeacherSmallListData, TeacherSmallListEntity } from '../../http/entities/admin/TeacherSmallListEntity';
+import { TeacherSmallListData, TeacherSmallListEntity } from '@/http/entities/admin/TeacherSmallListEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { TearcherClassStuInfoData, TearcherClassStuInfoEntity } from '../../http/entities/admin/TearcherClassStuInfoEntity';
+import { TearcherClassStuInfoData, TearcherClassStuInfoEntity } from '@/http/entities/admin/TearcherClassStuInfoEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { VisitApplistData, VisitApplistEntity } from '../../http/entities/admin/VisitApplistEntity';
+import { VisitApplistData, VisitApplistEntity } from '@/http/entities/admin/VisitApplistEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

@@ -1,4 +1,4 @@
-import { WeXinPayData, WeXinPayEntity } from '../../http/entities/app_stu/WeXinPayEntity';
+import { WeXinPayData, WeXinPayEntity } from '@/http/entities/app_stu/WeXinPayEntity';
 import type { JsonMap } from './base/JsonConvert';
 import { readFields, writeFields, type FieldTable } from './base/fieldCodec';
 

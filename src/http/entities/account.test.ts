@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
-import { DecodeError } from '../../generated/json/base/DecodeError';
-import type { JsonConvert, JsonMap } from '../../generated/json/base/JsonConvert';
+import { parseJson, stringifyJson } from '@/common/json';
+import { DecodeError } from '@/generated/json/base/DecodeError';
+import type { JsonConvert, JsonMap } from '@/generated/json/base/JsonConvert';
 import { AdminLoginDataAdmin, AdminLoginEntity } from './admin/AdminLoginEntity';
 import { RoleListEntity } from './admin/RoleListEntity';
 import { AccountRegisterEntity } from './app_stu/AccountRegisterEntity';

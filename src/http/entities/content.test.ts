@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
-import { DecodeError } from '../../generated/json/base/DecodeError';
-import type { JsonConvert, JsonMap } from '../../generated/json/base/JsonConvert';
+import { parseJson, stringifyJson } from '@/common/json';
+import { DecodeError } from '@/generated/json/base/DecodeError';
+import type { JsonConvert, JsonMap } from '@/generated/json/base/JsonConvert';
 import { GetBigClassData, GetBigClassEntity } from './app_stu/GetBigClassEntity';
 import { GetCourseByClassEntity } from './app_stu/GetCourseByClassEntity';
 import { NewsInfoData, NewsInfoEntity } from './app_stu/NewsInfoEntity';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
-import type { JsonConvert, JsonMap } from '../../generated/json/base/JsonConvert';
+import { parseJson, stringifyJson } from '@/common/json';
+import type { JsonConvert, JsonMap } from '@/generated/json/base/JsonConvert';
 import { AdminClassTypeListEntity } from './admin/AdminClassTypeListEntity';
 import { AdminMsgEntity } from './admin/AdminMsgEntity';
 import { AdminOrderApplistData, AdminOrderApplistEntity } from './admin/AdminOrderApplistEntity';

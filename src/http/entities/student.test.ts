@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
-import { DecodeError } from '../../generated/json/base/DecodeError';
-import type { JsonConvert, JsonMap } from '../../generated/json/base/JsonConvert';
+import { parseJson, stringifyJson } from '@/common/json';
+import { DecodeError } from '@/generated/json/base/DecodeError';
+import type { JsonConvert, JsonMap } from '@/generated/json/base/JsonConvert';
 import { AppBookListEntity } from './app_stu/AppBookListEntity';
 import { InfoOwnData, InfoOwnEntity } from './app_stu/InfoOwnEntity';
 import { PeriodSortEntity } from './app_stu/PeriodSortEntity';

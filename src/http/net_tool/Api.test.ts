@@ -5,16 +5,16 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildMockServer } from '../../../mock-server/app';
 import type { FormEntry, LoggedRequest } from '../../../mock-server/state';
-import { Global } from '../../common/Global';
-import { CacheProfileEntity } from '../../models/CacheProfileEntity';
-import { Router } from '../../pages/router/Router';
-import { MemoryFiles, setFiles } from '../../platform/files';
+import { Global } from '@/common/Global';
+import { CacheProfileEntity } from '@/models/CacheProfileEntity';
+import { Router } from '@/pages/router/Router';
+import { MemoryFiles, setFiles } from '@/platform/files';
 import { Address } from './Address';
 import { Api } from './Api';
 import { HttpManager } from './HttpManager';
 import type { ResultData } from './ResultData';
 
-vi.mock('../../common/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
 
 const PDF = '%PDF-1.4\n% signed agreement\n';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);

@@ -1,6 +1,6 @@
-import { log } from '../../common/log';
-import { readFile } from '../../platform/files';
-import { DataUtils } from '../../utils/DataUtils';
+import { log } from '@/common/log';
+import { readFile } from '@/platform/files';
+import { DataUtils } from '@/utils/DataUtils';
 import { Address } from './Address';
 import { HttpManager, MultipartFile, type FormValue } from './HttpManager';
 import { ResultData } from './ResultData';

@@ -4,18 +4,18 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { stringifyJson } from '../../common/json';
-import { createAppModels } from '../../common/providers';
-import { showToast } from '../../common/toast';
-import { CacheProfileEntity, CacheProfileUser } from '../../models/CacheProfileEntity';
-import { PwdLoginEntity } from '../entities/app_stu/PwdLoginEntity';
-import { Router, type NavigatorState } from '../../pages/router/Router';
-import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';
+import { Global } from '@/common/Global';
+import { stringifyJson } from '@/common/json';
+import { createAppModels } from '@/common/providers';
+import { showToast } from '@/common/toast';
+import { CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';
+import { PwdLoginEntity } from '@/http/entities/app_stu/PwdLoginEntity';
+import { Router, type NavigatorState } from '@/pages/router/Router';
+import { MemorySecureStore, setSecureStoreForTests } from '@/platform/secure_store';
 import { Address } from './Address';
 import { HttpManager, MultipartFile } from './HttpManager';
 
-vi.mock('../../common/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
 
 interface Seen {
   method: string;
@@ -393,14 +393,14 @@ describe('the one instance', () => {
 
   it('takes the saved token into its header when it is created at start-up', async () => {
     vi.resetModules();
-    const { MemoryPreferences, setPreferencesForTests } = await import('../../platform/preferences');
-    const secure = await import('../../platform/secure_store');
+    const { MemoryPreferences, setPreferencesForTests } = await import('@/platform/preferences');
+    const secure = await import('@/platform/secure_store');
     setPreferencesForTests(new MemoryPreferences({ profile: '{"user":{"userName":"王"},"token":null}' }));
     secure.setSecureStoreForTests(new secure.MemorySecureStore('saved-token'));
-    const fresh = await import('../../common/Global');
+    const fresh = await import('@/common/Global');
     (await import('./Address')).Address.BASE_URL = baseUrl;
     await fresh.Global.init();
-    (await import('../../common/providers')).createAppModels();
+    (await import('@/common/providers')).createAppModels();
     const { HttpManager: FreshManager } = await import('./HttpManager');
     await FreshManager.getInstance().get('/me');
     expect(seen[0].headers.authorization).toBe('Bearer saved-token');

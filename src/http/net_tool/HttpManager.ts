@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../../common/json';
-import { log } from '../../common/log';
-import { attachSessionClient, sessionToken } from '../../common/session';
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/common/json';
+import { log } from '@/common/log';
+import { attachSessionClient, sessionToken } from '@/common/session';
 import { Address } from './Address';
 import { HttpFailure, type HttpReply } from './HttpFailure';
 import { LogInterceptors } from './LogInterceptors';

@@ -1,8 +1,8 @@
-import { isJsonObject, jsonInt } from '../../common/json';
-import { log } from '../../common/log';
-import { sessionModels, signOut } from '../../common/session';
-import { showToast } from '../../common/toast';
-import { Router } from '../../pages/router/Router';
+import { isJsonObject, jsonInt } from '@/common/json';
+import { log } from '@/common/log';
+import { sessionModels, signOut } from '@/common/session';
+import { showToast } from '@/common/toast';
+import { Router } from '@/pages/router/Router';
 import type { HttpFailure, HttpReply } from './HttpFailure';
 import { ResultData } from './ResultData';
 

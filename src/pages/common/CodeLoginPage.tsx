@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { PageScaffold } from './kit/PageScaffold';
-import { log } from '../../common/log';
-import { signIn, signInToken } from '../../common/session';
-import { showToast } from '../../common/toast';
-import { Api } from '../../http/net_tool/Api';
-import { CacheProfileUser } from '../../models/CacheProfileEntity';
+import { log } from '@/common/log';
+import { signIn, signInToken } from '@/common/session';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
 import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_LOGIN, type ReceivedCode } from './components/sendCode';
 import {

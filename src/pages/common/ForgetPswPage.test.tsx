@@ -1,14 +1,14 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { showToast } from '../../common/toast';
-import { Api } from '../../http/net_tool/Api';
-import type { ResultData } from '../../http/net_tool/ResultData';
-import { CacheProfileUser } from '../../models/CacheProfileEntity';
+import { Global } from '@/common/Global';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
 import { ForgetPswRoute } from './ForgetPswPage';
-import { advance, expiredSignIn, field, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '../../test/kit';
+import { advance, expiredSignIn, field, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '@/test/kit';
 
-vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { PageScaffold } from './kit/PageScaffold';
-import { log } from '../../common/log';
-import { showToast } from '../../common/toast';
-import { Api } from '../../http/net_tool/Api';
-import { useRoute } from '../router/RouteContext';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { useRoute } from '@/pages/router/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
 import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_RESET, type ReceivedCode } from './components/sendCode';
 import {

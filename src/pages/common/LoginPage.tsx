@@ -1,17 +1,17 @@
 import { PageScaffold } from './kit/PageScaffold';
 import { useState } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
-import { Global } from '../../common/Global';
-import { log } from '../../common/log';
-import { signIn, signInToken } from '../../common/session';
-import { showToast } from '../../common/toast';
-import { AdminLoginEntity } from '../../http/entities/admin/AdminLoginEntity';
-import { RoleListEntity } from '../../http/entities/admin/RoleListEntity';
-import { Api } from '../../http/net_tool/Api';
-import { HttpManager } from '../../http/net_tool/HttpManager';
-import { CacheProfileUser } from '../../models/CacheProfileEntity';
-import { ScreenUtils } from '../../utils/ScreenUtils';
-import { Router } from '../router/Router';
+import { Global } from '@/common/Global';
+import { log } from '@/common/log';
+import { signIn, signInToken } from '@/common/session';
+import { showToast } from '@/common/toast';
+import { AdminLoginEntity } from '@/http/entities/admin/AdminLoginEntity';
+import { RoleListEntity } from '@/http/entities/admin/RoleListEntity';
+import { Api } from '@/http/net_tool/Api';
+import { HttpManager } from '@/http/net_tool/HttpManager';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { Router } from '@/pages/router/Router';
 import {
   decimalInt,
   EyeButton,

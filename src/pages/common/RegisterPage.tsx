@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { PageScaffold } from './kit/PageScaffold';
 import { Checkbox } from 'antd-mobile';
-import { log } from '../../common/log';
-import { showToast } from '../../common/toast';
-import { Address } from '../../http/net_tool/Address';
-import { Api } from '../../http/net_tool/Api';
-import { Router } from '../router/Router';
-import { useRoute } from '../router/RouteContext';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { Address } from '@/http/net_tool/Address';
+import { Api } from '@/http/net_tool/Api';
+import { Router } from '@/pages/router/Router';
+import { useRoute } from '@/pages/router/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
 import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_REGISTER, type ReceivedCode } from './components/sendCode';
 import {

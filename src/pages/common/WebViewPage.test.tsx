@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../common/toast';
-import { setUrlOpenPlugin, type UrlOpenPlugin } from '../../platform/url_open/url_open_impl';
-import { FakeClipboard, setClipboardForTests } from '../../platform/clipboard';
-import { setPlatformForTests, type PlatformName } from '../../platform/platform';
-import { setStatusBarForTests } from '../../platform/status_bar';
-import { FakeWeChat, setWeChatForTests } from '../../platform/wechat';
-import { FakeWebView, frameWebView, setWebViewForTests } from '../../platform/webview';
-import { NavigatorState, Router } from '../router/Router';
-import { RouteContext, makeHandle } from '../router/RouteContext';
+import { showToast } from '@/common/toast';
+import { setUrlOpenPlugin, type UrlOpenPlugin } from '@/platform/url_open/url_open_impl';
+import { FakeClipboard, setClipboardForTests } from '@/platform/clipboard';
+import { setPlatformForTests, type PlatformName } from '@/platform/platform';
+import { setStatusBarForTests } from '@/platform/status_bar';
+import { FakeWeChat, setWeChatForTests } from '@/platform/wechat';
+import { FakeWebView, frameWebView, setWebViewForTests } from '@/platform/webview';
+import { NavigatorState, Router } from '@/pages/router/Router';
+import { RouteContext, makeHandle } from '@/pages/router/RouteContext';
 import { WebViewPage } from './WebViewPage';
 
-vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
 const ARTICLE = { title: '招生简章', url: 'http://127.0.0.1:8000/static/html/article.html' };
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { appModels, useUserModelNoSubscribe } from '../../common/providers';
-import { ICON_MANAGER_CENTER, MyIcon } from '../../common/MyIcons';
-import { AdminPage } from '../manager/admin/AdminPage';
-import { HomePage } from '../home/HomePage';
-import { PersonAdminPage } from '../person/PersonAdminPage';
+import { appModels, useUserModelNoSubscribe } from '@/common/providers';
+import { ICON_MANAGER_CENTER, MyIcon } from '@/common/MyIcons';
+import { AdminPage } from '@/pages/manager/admin/AdminPage';
+import { HomePage } from '@/pages/home/HomePage';
+import { PersonAdminPage } from '@/pages/person/PersonAdminPage';
 import { AdminContainerState } from './AdminContainerState';
 import { ContainerTabs, HomeIcon, PersonIcon, type _Item } from './ContainerTabs';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Global } from '../../common/Global';
-import { signOut } from '../../common/session';
-import { Api } from '../../http/net_tool/Api';
-import type { ResultData } from '../../http/net_tool/ResultData';
+import { Global } from '@/common/Global';
+import { signOut } from '@/common/session';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
 import { AdminContainerState } from './AdminContainerState';
-import { advance, deferred, freshProfile, mountApp, ok, refused, type TestApp } from '../../test/kit';
+import { advance, deferred, freshProfile, mountApp, ok, refused, type TestApp } from '@/test/kit';
 
 const item = (id: number, content: string) =>
   `{"id":${id},"visitId":${id + 100},"content":"${content}","adminName":"李业务","adminPhone":"13800000001","stuName":"张同学","stuPhone":"13900000002","state":0,"createTime":"2024-05-01"}`;

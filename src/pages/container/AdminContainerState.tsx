@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { Global } from '../../common/Global';
-import { log } from '../../common/log';
-import { AdminMsgEntity, type AdminMsgData } from '../../http/entities/admin/AdminMsgEntity';
-import { Api } from '../../http/net_tool/Api';
-import type { ResultData } from '../../http/net_tool/ResultData';
+import { Global } from '@/common/Global';
+import { log } from '@/common/log';
+import { AdminMsgEntity, type AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
 import { ContainerPoll, errorText, type ContainerModels } from './ContainerPoll';
 
 export const ADMIN_POLL_MS = 10_000;

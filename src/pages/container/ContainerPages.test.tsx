@@ -1,9 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../http/net_tool/Api';
+import { Api } from '@/http/net_tool/Api';
 import { AdminContainerPage } from './AdminContainerPage';
 import { StuContainerPage } from './StuContainerPage';
-import { advance, freshProfile, mountApp, ok, refused, type TestApp } from '../../test/kit';
+import { advance, freshProfile, mountApp, ok, refused, type TestApp } from '@/test/kit';
 
 let app: TestApp | null = null;
 

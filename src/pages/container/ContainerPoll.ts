@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { log } from '../../common/log';
-import { onSessionEnd } from '../../common/session';
-import { Router } from '../router/Router';
+import { log } from '@/common/log';
+import { onSessionEnd } from '@/common/session';
+import { Router } from '@/pages/router/Router';
 import { showNotice } from './ContainerNotice';
-import type { ShareValueModel } from '../../common/ShareValueModel';
-import type { UserModel } from '../../common/UserModel';
+import type { ShareValueModel } from '@/common/ShareValueModel';
+import type { UserModel } from '@/common/UserModel';
 
 export interface ContainerModels {
   userModel: UserModel;

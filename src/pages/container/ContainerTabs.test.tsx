@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorState } from '../router/Router';
-import { RouteContext, makeHandle } from '../router/RouteContext';
-import { usePageShown } from '../common/kit/pageHooks';
+import { NavigatorState } from '@/pages/router/Router';
+import { RouteContext, makeHandle } from '@/pages/router/RouteContext';
+import { usePageShown } from '@/pages/common/kit/pageHooks';
 import { ContainerTabs } from './ContainerTabs';
 
 function Probe({ name }: { name: string }) {

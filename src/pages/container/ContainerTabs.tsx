@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
-import { TabShownContext } from '../common/kit/pageHooks';
+import { TabShownContext } from '@/pages/common/kit/pageHooks';
 import './Container.css';
 
 /** The standard home glyph. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { appModels, useUserModelNoSubscribe } from '../../common/providers';
-import { ICON_ENROLL, MyIcon } from '../../common/MyIcons';
-import { EnrollPage } from '../enroll/EnrollPage';
-import { HomePage } from '../home/HomePage';
-import { PersonStuPage } from '../person/PersonStuPage';
+import { appModels, useUserModelNoSubscribe } from '@/common/providers';
+import { ICON_ENROLL, MyIcon } from '@/common/MyIcons';
+import { EnrollPage } from '@/pages/enroll/EnrollPage';
+import { HomePage } from '@/pages/home/HomePage';
+import { PersonStuPage } from '@/pages/person/PersonStuPage';
 import { ContainerTabs, HomeIcon, PersonIcon, type _Item } from './ContainerTabs';
 import { StuContainerState } from './StuContainerState';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Global } from '../../common/Global';
-import { signOut } from '../../common/session';
-import { Api } from '../../http/net_tool/Api';
-import type { ResultData } from '../../http/net_tool/ResultData';
-import { CacheProfileUser } from '../../models/CacheProfileEntity';
-import { setPlatformForTests, type PlatformName } from '../../platform/platform';
-import { advance, deferred, freshProfile, mountApp, ok, refused, type TestApp } from '../../test/kit';
+import { Global } from '@/common/Global';
+import { signOut } from '@/common/session';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
+import { setPlatformForTests, type PlatformName } from '@/platform/platform';
+import { advance, deferred, freshProfile, mountApp, ok, refused, type TestApp } from '@/test/kit';
 import { StuContainerState } from './StuContainerState';
 
-vi.mock('../../platform/url_open/url_open', () => ({ openInBrowser: vi.fn(async () => true) }));
-const { openInBrowser } = await import('../../platform/url_open/url_open');
+vi.mock('@/platform/url_open/url_open', () => ({ openInBrowser: vi.fn(async () => true) }));
+const { openInBrowser } = await import('@/platform/url_open/url_open');
 
 const msgs = (...items: Array<[number, string]>) =>
   ok(`{"code":10000,"message":"ok","data":[${items.map(([id, c]) => `{"messageId":${id},"content":"${c}","adminName":"王老师","createTime":"2024-05-01"}`).join(',')}]}`);

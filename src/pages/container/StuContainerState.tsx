@@ -1,14 +1,14 @@
 import { createElement } from 'react';
-import { Global } from '../../common/Global';
-import { jsonGet } from '../../common/json';
-import { log } from '../../common/log';
-import { openInBrowser } from '../../platform/url_open/url_open';
-import { StuSmallClassMsgEntity, type StuSmallClassMsgData } from '../../http/entities/app_stu/StuSmallClassMsgEntity';
-import { Api } from '../../http/net_tool/Api';
-import { isAndroid, isIOS } from '../../platform/platform';
-import { AlertDialog } from '../../utils/AlertDialog';
-import { DataUtils } from '../../utils/DataUtils';
-import { Router } from '../router/Router';
+import { Global } from '@/common/Global';
+import { jsonGet } from '@/common/json';
+import { log } from '@/common/log';
+import { openInBrowser } from '@/platform/url_open/url_open';
+import { StuSmallClassMsgEntity, type StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
+import { Api } from '@/http/net_tool/Api';
+import { isAndroid, isIOS } from '@/platform/platform';
+import { AlertDialog } from '@/utils/AlertDialog';
+import { DataUtils } from '@/utils/DataUtils';
+import { Router } from '@/pages/router/Router';
 import { ContainerPoll, errorText, type ContainerModels } from './ContainerPoll';
 
 export const APP_VERSION = '1.0.14';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../common/toast';
-import { GetBigClassData } from '../../http/entities/app_stu/GetBigClassEntity';
-import { GetCourseByClassData } from '../../http/entities/app_stu/GetCourseByClassEntity';
-import { PeriodListData } from '../../http/entities/app_stu/PeriodListEntity';
-import { Api } from '../../http/net_tool/Api';
-import type { ResultData } from '../../http/net_tool/ResultData';
-import { advance, deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '../../test/kit';
+import { showToast } from '@/common/toast';
+import { GetBigClassData } from '@/http/entities/app_stu/GetBigClassEntity';
+import { GetCourseByClassData } from '@/http/entities/app_stu/GetCourseByClassEntity';
+import { PeriodListData } from '@/http/entities/app_stu/PeriodListEntity';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { advance, deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '@/test/kit';
 
-vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const HINTS = { period: '请选择学段', class: '请选择大班', pro: '请选择专业' } as const;

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../common/toast';
-import { GetBigClassData } from '../../http/entities/app_stu/GetBigClassEntity';
-import { GetCourseByClassData } from '../../http/entities/app_stu/GetCourseByClassEntity';
-import { PeriodListData } from '../../http/entities/app_stu/PeriodListEntity';
-import { renderAsRoute, setUpKit, type Kit } from '../../test/kit';
+import { showToast } from '@/common/toast';
+import { GetBigClassData } from '@/http/entities/app_stu/GetBigClassEntity';
+import { GetCourseByClassData } from '@/http/entities/app_stu/GetCourseByClassEntity';
+import { PeriodListData } from '@/http/entities/app_stu/PeriodListEntity';
+import { renderAsRoute, setUpKit, type Kit } from '@/test/kit';
 import { EnrollCostList } from './EnrollCostList';
 
-vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
 function argument(money: number | null) {
   return {

@@ -1,9 +1,9 @@
-import { log } from '../../common/log';
-import { showToast } from '../../common/toast';
-import { SubmitButton } from '../common/components/SignForm';
-import { PageScaffold } from '../common/kit/PageScaffold';
-import { Router } from '../router/Router';
-import { useRouteArgument } from '../router/RouteContext';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { SubmitButton } from '@/pages/common/components/SignForm';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { Router } from '@/pages/router/Router';
+import { useRouteArgument } from '@/pages/router/RouteContext';
 import { decimalText, NO_FEE, readEnrollArgument, type PayArgument } from './enrollArgs';
 import './Enroll.css';
 

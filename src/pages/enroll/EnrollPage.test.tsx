@@ -1,16 +1,16 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModelsProvider } from '../../common/providers';
-import { Api } from '../../http/net_tool/Api';
-import type { ResultData } from '../../http/net_tool/ResultData';
-import { CacheProfileUser } from '../../models/CacheProfileEntity';
-import { enrollToWhich, getPayState, PayState, showInfoDialog, showUnLoginDialog } from '../../utils/common_utils';
-import { deferred, httpError, reply, settle, setUpKit, type Kit } from '../../test/kit';
+import { ModelsProvider } from '@/common/providers';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
+import { enrollToWhich, getPayState, PayState, showInfoDialog, showUnLoginDialog } from '@/utils/common_utils';
+import { deferred, httpError, reply, settle, setUpKit, type Kit } from '@/test/kit';
 import { EnrollPage, useEnrollContent } from './EnrollPage';
 
-vi.mock('../common/kit/PullRefresh', () => import('../../test/pullRefreshFake'));
-vi.mock('../../utils/common_utils', async (original) => ({
-  ...(await original<typeof import('../../utils/common_utils')>()),
+vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
+vi.mock('@/utils/common_utils', async (original) => ({
+  ...(await original<typeof import('@/utils/common_utils')>()),
   getPayState: vi.fn(),
   enrollToWhich: vi.fn(),
   showInfoDialog: vi.fn(),

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../common/toast';
-import { Api } from '../../http/net_tool/Api';
-import { FakeAlipay, setAlipayForTests } from '../../platform/alipay';
-import { FakeWeChat, setWeChatForTests } from '../../platform/wechat';
-import { getPayState, getStuInfo, PayState, showInfoDialog } from '../../utils/common_utils';
-import { advance, deferred, expiredSignIn, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { FakeAlipay, setAlipayForTests } from '@/platform/alipay';
+import { FakeWeChat, setWeChatForTests } from '@/platform/wechat';
+import { getPayState, getStuInfo, PayState, showInfoDialog } from '@/utils/common_utils';
+import { advance, deferred, expiredSignIn, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '@/test/kit';
 import { buttonLabel, EnrollPaySelect, paidAsOrdered } from './EnrollPaySelect';
 
-vi.mock('../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
-vi.mock('../../utils/common_utils', async (original) => ({
-  ...(await original<typeof import('../../utils/common_utils')>()),
+vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
+vi.mock('@/utils/common_utils', async (original) => ({
+  ...(await original<typeof import('@/utils/common_utils')>()),
   getPayState: vi.fn(),
   getStuInfo: vi.fn(),
   showInfoDialog: vi.fn(),

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { EnvironmentOutline, UserContactOutline } from 'antd-mobile-icons';
-import { log } from '../../common/log';
-import { Api } from '../../http/net_tool/Api';
-import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '../../platform/area_picker/area_picker';
-import { PersonIcon, SignField, SignFormBody, SubmitButton } from '../common/components/SignForm';
-import { toastFailure } from '../common/kit/load';
-import { PageScaffold } from '../common/kit/PageScaffold';
-import { passChecks, useAlive, useSubmit } from '../common/kit/pageHooks';
-import { Router } from '../router/Router';
+import { log } from '@/common/log';
+import { Api } from '@/http/net_tool/Api';
+import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform/area_picker/area_picker';
+import { PersonIcon, SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';
+import { toastFailure } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { passChecks, useAlive, useSubmit } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
 import './Enroll.css';
 
 /** The form itself: name, examination region, identity number, gender. */

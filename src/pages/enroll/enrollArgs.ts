@@ -1,6 +1,6 @@
-import { GetBigClassData } from '../../http/entities/app_stu/GetBigClassEntity';
-import { GetCourseByClassData } from '../../http/entities/app_stu/GetCourseByClassEntity';
-import { PeriodListData } from '../../http/entities/app_stu/PeriodListEntity';
+import { GetBigClassData } from '@/http/entities/app_stu/GetBigClassEntity';
+import { GetCourseByClassData } from '@/http/entities/app_stu/GetCourseByClassEntity';
+import { PeriodListData } from '@/http/entities/app_stu/PeriodListEntity';
 
 /** What class selection hands to the fee list: the three chosen records, as they are. */
 export interface EnrollArgument {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FakeWeChat, setWeChatForTests } from '../../platform/wechat';
-import { article, contentPage, fakeContent, setUpKit, settle, slide, type Kit } from '../../test/kit';
-import type { ContentItem } from '../common/components/contentItems';
+import { FakeWeChat, setWeChatForTests } from '@/platform/wechat';
+import { article, contentPage, fakeContent, setUpKit, settle, slide, type Kit } from '@/test/kit';
+import type { ContentItem } from '@/pages/common/components/contentItems';
 import { HomePage, materialPage } from './HomePage';
 
 let kit: Kit;

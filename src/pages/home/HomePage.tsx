@@ -1,16 +1,16 @@
 import { Swiper } from 'antd-mobile';
-import { HOME_TAG_MAP, tagOf } from '../../common/ContentCategories';
-import { log } from '../../common/log';
-import { registerWeChat, weChat } from '../../platform/wechat';
-import { DataUtils } from '../../utils/DataUtils';
-import { ScreenUtils } from '../../utils/ScreenUtils';
-import { Router } from '../router/Router';
-import { articleItem, openItem, type ContentItem } from '../common/components/contentItems';
-import { MyVerticalSwiper } from '../common/components/MyVerticalSwiper';
-import { NetImage } from '../common/components/NetImage';
-import { TopCarousel, useTopCarousel } from '../common/components/TopCarousel';
-import { PageScaffold } from '../common/kit/PageScaffold';
-import { useOnOpen, usePageShown } from '../common/kit/pageHooks';
+import { HOME_TAG_MAP, tagOf } from '@/common/ContentCategories';
+import { log } from '@/common/log';
+import { registerWeChat, weChat } from '@/platform/wechat';
+import { DataUtils } from '@/utils/DataUtils';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { Router } from '@/pages/router/Router';
+import { articleItem, openItem, type ContentItem } from '@/pages/common/components/contentItems';
+import { MyVerticalSwiper } from '@/pages/common/components/MyVerticalSwiper';
+import { NetImage } from '@/pages/common/components/NetImage';
+import { TopCarousel, useTopCarousel } from '@/pages/common/components/TopCarousel';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { useOnOpen, usePageShown } from '@/pages/common/kit/pageHooks';
 import { useContentSections, type SectionSpec } from './news/useContentSections';
 import './HomePage.css';
 

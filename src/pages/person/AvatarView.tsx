@@ -1,4 +1,4 @@
-import { ICON_PERSON, MyIcon } from '../../common/MyIcons';
+import { ICON_PERSON, MyIcon } from '@/common/MyIcons';
 
 /** The avatar alone, full screen and without a title bar; the system's back leaves it. */
 export function AvatarView({ url }: { url: string | null }) {

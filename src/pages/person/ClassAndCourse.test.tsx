@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../../common/json';
-import { showToast } from '../../common/toast';
-import { Api } from '../../http/net_tool/Api';
-import { ResultData } from '../../http/net_tool/ResultData';
-import { deferred, httpError, ok, renderAsRoute, reply, settle, setUpKit } from '../../test/kit';
+import { parseJson } from '@/common/json';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { ResultData } from '@/http/net_tool/ResultData';
+import { deferred, httpError, ok, renderAsRoute, reply, settle, setUpKit } from '@/test/kit';
 import { PersonStuClass } from './PersonStuClass';
 import { courseValues, StuMyCourse } from './StuMyCourse';
 
-vi.mock(import('../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 beforeEach(() => {

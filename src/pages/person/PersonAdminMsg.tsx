@@ -1,8 +1,8 @@
 import { List } from 'antd-mobile';
-import { ROLE_NAMES } from '../../common/Constant';
-import { Global } from '../../common/Global';
-import { PageScaffold } from '../common/kit/PageScaffold';
-import { Router } from '../router/Router';
+import { ROLE_NAMES } from '@/common/Constant';
+import { Global } from '@/common/Global';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { Router } from '@/pages/router/Router';
 
 // A joined role text holds every role name, so containment is the test.
 const hasRole = (role: string | null | undefined, n: number) => (role ?? '').includes(ROLE_NAMES.get(n)!);

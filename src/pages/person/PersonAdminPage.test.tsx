@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdminMsgData } from '../../http/entities/admin/AdminMsgEntity';
-import { freshProfile, mountApp, preloadRoutes, settle, type TestApp } from '../../test/kit';
+import { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import { freshProfile, mountApp, preloadRoutes, settle, type TestApp } from '@/test/kit';
 import { PersonAdminMsg } from './PersonAdminMsg';
 import { PersonAdminPage } from './PersonAdminPage';
 

@@ -1,4 +1,4 @@
-import { PageScaffold } from '../common/kit/PageScaffold';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { CommonSettingRows } from './SettingsRows';
 
 /** "app://person_admin_setting": the settings every user has, without avatar and password. */

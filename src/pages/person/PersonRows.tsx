@@ -3,12 +3,12 @@
 // (about, sign-in) that both tabs share.
 import { useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { BellOutline, RightOutline } from 'antd-mobile-icons';
-import { log } from '../../common/log';
-import { ICON_PERSON, MyIcon } from '../../common/MyIcons';
-import { showCompanyDialog } from '../../utils/common_utils';
-import { DataUtils } from '../../utils/DataUtils';
-import { ScreenUtils } from '../../utils/ScreenUtils';
-import { Router } from '../router/Router';
+import { log } from '@/common/log';
+import { ICON_PERSON, MyIcon } from '@/common/MyIcons';
+import { showCompanyDialog } from '@/utils/common_utils';
+import { DataUtils } from '@/utils/DataUtils';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { Router } from '@/pages/router/Router';
 import './PersonRows.css';
 
 export const HEADER_HEIGHT = 160;

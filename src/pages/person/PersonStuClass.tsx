@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StuMemberInfoData, StuMemberInfoEntity } from '../../http/entities/app_stu/StuMemberInfoEntity';
-import { Api } from '../../http/net_tool/Api';
-import { useLoad, type LoadFailure } from '../common/kit/load';
-import { PageScaffold } from '../common/kit/PageScaffold';
-import { UNKNOWN_ERROR, useOnOpen } from '../common/kit/pageHooks';
+import { StuMemberInfoData, StuMemberInfoEntity } from '@/http/entities/app_stu/StuMemberInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import { useLoad, type LoadFailure } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { UNKNOWN_ERROR, useOnOpen } from '@/pages/common/kit/pageHooks';
 import './PersonPages.css';
 
 /** A refusal says why; a failure without the service's envelope has nothing to say here. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Global } from '../../common/Global';
-import { showToast } from '../../common/toast';
-import { StuSmallClassMsgData } from '../../http/entities/app_stu/StuSmallClassMsgEntity';
-import { Api } from '../../http/net_tool/Api';
-import type { ResultData } from '../../http/net_tool/ResultData';
-import { deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '../../test/kit';
+import { Global } from '@/common/Global';
+import { showToast } from '@/common/toast';
+import { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '@/test/kit';
 import { PersonStuHistoryMsg } from './PersonStuHistoryMsg';
 
-vi.mock(import('../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
-vi.mock('../common/kit/PullRefresh', () => import('../../test/pullRefreshFake'));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 const item = (messageId: number, content: string, state: number | null) => ({ messageId, content, adminName: '王丽华', state, createTime: `2025-06-2${messageId} 08:00:00` });

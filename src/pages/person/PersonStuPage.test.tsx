@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { showToast } from '../../common/toast';
-import { StuSmallClassMsgData } from '../../http/entities/app_stu/StuSmallClassMsgEntity';
-import { Api } from '../../http/net_tool/Api';
-import { advance, freshProfile, httpError, mountApp, preloadRoutes, reply, settle, type TestApp } from '../../test/kit';
+import { Global } from '@/common/Global';
+import { showToast } from '@/common/toast';
+import { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
+import { Api } from '@/http/net_tool/Api';
+import { advance, freshProfile, httpError, mountApp, preloadRoutes, reply, settle, type TestApp } from '@/test/kit';
 import { PersonStuPage } from './PersonStuPage';
 
-vi.mock(import('../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 const INFO = { stuId: 1001, stuName: '张伟', stuNo: 'CX2025001', gender: 1, classTypeName: 'VIP', classId: 101, smallClassId: 201, className: 'VIP协议班一班' };

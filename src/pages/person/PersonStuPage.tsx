@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Global } from '../../common/Global';
-import { isLosslessNumber, jsonGet } from '../../common/json';
-import { log } from '../../common/log';
+import { Global } from '@/common/Global';
+import { isLosslessNumber, jsonGet } from '@/common/json';
+import { log } from '@/common/log';
 import {
   ICON_ABOUT,
   ICON_ATTENDANCE,
@@ -13,16 +13,16 @@ import {
   ICON_QR_CODE,
   ICON_SETTINGS,
   MyIcon,
-} from '../../common/MyIcons';
-import { useShareValueModel, useUserModel, useUserModelNoSubscribe } from '../../common/providers';
-import { InfoOwnEntity } from '../../http/entities/app_stu/InfoOwnEntity';
-import { StuAttendenceInfoEntity } from '../../http/entities/app_stu/StuAttendenceInfoEntity';
-import { Api } from '../../http/net_tool/Api';
-import { showUnLoginDialog } from '../../utils/common_utils';
-import { useGate } from '../common/kit/gate';
-import { toastFailure, useLoad } from '../common/kit/load';
-import { useAlive, useLater, useOnOpen } from '../common/kit/pageHooks';
-import { Router } from '../router/Router';
+} from '@/common/MyIcons';
+import { useShareValueModel, useUserModel, useUserModelNoSubscribe } from '@/common/providers';
+import { InfoOwnEntity } from '@/http/entities/app_stu/InfoOwnEntity';
+import { StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import { showUnLoginDialog } from '@/utils/common_utils';
+import { useGate } from '@/pages/common/kit/gate';
+import { toastFailure, useLoad } from '@/pages/common/kit/load';
+import { useAlive, useLater, useOnOpen } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
 import { AvatarView } from './AvatarView';
 import { Divider, Filler, NetAvatar, onAbout, PersonItem, Reminder, SignedInView, SignedOutView } from './PersonRows';
 

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { Global } from '../../common/Global';
-import { log } from '../../common/log';
-import { useUserModelNoSubscribe } from '../../common/providers';
-import { InfoOwnEntity } from '../../http/entities/app_stu/InfoOwnEntity';
-import { Api } from '../../http/net_tool/Api';
-import { files } from '../../platform/files';
-import { imagePicker } from '../../platform/image_picker';
-import { showUnLoginDialog } from '../../utils/common_utils';
-import { PageScaffold } from '../common/kit/PageScaffold';
-import { useLoad } from '../common/kit/load';
-import { useOneAtATime, useOnOpen } from '../common/kit/pageHooks';
-import { Router } from '../router/Router';
+import { Global } from '@/common/Global';
+import { log } from '@/common/log';
+import { useUserModelNoSubscribe } from '@/common/providers';
+import { InfoOwnEntity } from '@/http/entities/app_stu/InfoOwnEntity';
+import { Api } from '@/http/net_tool/Api';
+import { files } from '@/platform/files';
+import { imagePicker } from '@/platform/image_picker';
+import { showUnLoginDialog } from '@/utils/common_utils';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { useLoad } from '@/pages/common/kit/load';
+import { useOneAtATime, useOnOpen } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
 import { NetAvatar, RightArrow } from './PersonRows';
 import { CommonSettingRows, DivideSlim, DividerBold, SettingRow } from './SettingsRows';
 

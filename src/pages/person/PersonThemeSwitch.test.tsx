@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { THEME_COLORS } from '../../common/ThemeModel';
-import { renderAsRoute, setUpKit, type Kit } from '../../test/kit';
+import { Global } from '@/common/Global';
+import { THEME_COLORS } from '@/common/ThemeModel';
+import { renderAsRoute, setUpKit, type Kit } from '@/test/kit';
 import { PersonThemeSwitch } from './PersonThemeSwitch';
 
 let kit: Kit;

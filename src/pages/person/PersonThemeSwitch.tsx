@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { Global } from '../../common/Global';
-import { useThemeModel } from '../../common/providers';
-import { THEME_COLORS } from '../../common/ThemeModel';
-import { PageScaffold } from '../common/kit/PageScaffold';
+import { Global } from '@/common/Global';
+import { useThemeModel } from '@/common/providers';
+import { THEME_COLORS } from '@/common/ThemeModel';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import './PersonPages.css';
 
 /** The names of the theme colours, in the order of the theme colour list. */

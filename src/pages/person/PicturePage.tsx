@@ -1,5 +1,5 @@
-import { ScreenUtils } from '../../utils/ScreenUtils';
-import { PageScaffold } from '../common/kit/PageScaffold';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 
 /** A packaged picture of 1242 × 2208 as wide as the screen, under a black-on-white bar. */
 export function PicturePage({ picture, fit }: { picture: string; fit: 'contain' | 'cover' }) {

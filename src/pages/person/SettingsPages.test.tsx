@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { Address } from '../../http/net_tool/Address';
-import { Api } from '../../http/net_tool/Api';
-import type { ResultData } from '../../http/net_tool/ResultData';
-import { MemoryFiles, setFiles } from '../../platform/files';
-import { FakeImagePicker, setImagePickerForTests } from '../../platform/image_picker';
-import { CacheInfo } from '../../utils/CacheInfo';
-import { deferred, mountApp, preloadRoutes, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../test/kit';
-import { CacheProfileUser } from '../../models/CacheProfileEntity';
-import { AdminMsgData } from '../../http/entities/admin/AdminMsgEntity';
-import { StuSmallClassMsgData } from '../../http/entities/app_stu/StuSmallClassMsgEntity';
+import { Global } from '@/common/Global';
+import { Address } from '@/http/net_tool/Address';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { MemoryFiles, setFiles } from '@/platform/files';
+import { FakeImagePicker, setImagePickerForTests } from '@/platform/image_picker';
+import { CacheInfo } from '@/utils/CacheInfo';
+import { deferred, mountApp, preloadRoutes, renderAsRoute, reply, settle, setUpKit, type Kit } from '@/test/kit';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
+import { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
 import { PersonAdminSetting } from './PersonAdminSetting';
 import { PersonStuSetting } from './PersonStuSetting';
 

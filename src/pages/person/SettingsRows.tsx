@@ -1,13 +1,13 @@
 // What the student's and the staff's settings pages share: the rows from "主题切换" to
 // "退出登录", the cache size, and the sign-out.
 import { Fragment, useState, type ReactNode } from 'react';
-import { signOut } from '../../common/session';
-import { Address } from '../../http/net_tool/Address';
-import { CacheInfo } from '../../utils/CacheInfo';
-import { APP_VERSION } from '../../utils/CompanyDialog';
-import { useAlive, useOneAtATime, useOnOpen } from '../common/kit/pageHooks';
-import { useRoute } from '../router/RouteContext';
-import { Router } from '../router/Router';
+import { signOut } from '@/common/session';
+import { Address } from '@/http/net_tool/Address';
+import { CacheInfo } from '@/utils/CacheInfo';
+import { APP_VERSION } from '@/utils/CompanyDialog';
+import { useAlive, useOneAtATime, useOnOpen } from '@/pages/common/kit/pageHooks';
+import { useRoute } from '@/pages/router/RouteContext';
+import { Router } from '@/pages/router/Router';
 import { RightArrow } from './PersonRows';
 import './PersonPages.css';
 

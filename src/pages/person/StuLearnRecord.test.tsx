@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../http/net_tool/Api';
-import type { ResultData } from '../../http/net_tool/ResultData';
-import { deferred, httpError, renderAsRoute, reply, settle, setUpKit } from '../../test/kit';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { deferred, httpError, renderAsRoute, reply, settle, setUpKit } from '@/test/kit';
 import { monthGrid } from './MonthCalendar';
 import { lastMonth, StuLearnRecord } from './StuLearnRecord';
 

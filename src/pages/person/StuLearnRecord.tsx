@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { log } from '../../common/log';
-import { StuAttendanceRecordEntity, type StuAttendanceRecordData } from '../../http/entities/app_stu/StuAttendanceRecordEntity';
-import { Api } from '../../http/net_tool/Api';
-import { DataUtils } from '../../utils/DataUtils';
-import { ScreenUtils } from '../../utils/ScreenUtils';
-import { PageScaffold } from '../common/kit/PageScaffold';
-import { useLoad } from '../common/kit/load';
-import { useOnOpen } from '../common/kit/pageHooks';
+import { log } from '@/common/log';
+import { StuAttendanceRecordEntity, type StuAttendanceRecordData } from '@/http/entities/app_stu/StuAttendanceRecordEntity';
+import { Api } from '@/http/net_tool/Api';
+import { DataUtils } from '@/utils/DataUtils';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { useLoad } from '@/pages/common/kit/load';
+import { useOnOpen } from '@/pages/common/kit/pageHooks';
 import { MonthCalendar, type CalendarDay, type MonthCalendarHandle, type YearMonth } from './MonthCalendar';
 import './StuLearnRecord.css';
 

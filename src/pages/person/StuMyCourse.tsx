@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useRouteArgument } from '../router/RouteContext';
-import { PageScaffold } from '../common/kit/PageScaffold';
+import { useRouteArgument } from '@/pages/router/RouteContext';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import './PersonPages.css';
 
 const ROWS = [

@@ -1,16 +1,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { createAppModels, ModelsProvider } from '../../common/providers';
-import { THEME_COLORS } from '../../common/ThemeModel';
-import { CacheProfileEntity } from '../../models/CacheProfileEntity';
+import { Global } from '@/common/Global';
+import { createAppModels, ModelsProvider } from '@/common/providers';
+import { THEME_COLORS } from '@/common/ThemeModel';
+import { CacheProfileEntity } from '@/models/CacheProfileEntity';
 import { MyApp } from './MyApp';
 import { Router } from './Router';
 
 // The splash builds a container and starts timers; the frame only needs something to show that,
 // like a screen that opens a dialog as it starts, reaches the navigator from its first effect.
 const seenAtMount = vi.hoisted(() => ({ navigator: undefined as unknown }));
-vi.mock('../splash/SplashWidget', async () => {
+vi.mock('@/pages/splash/SplashWidget', async () => {
   const { useEffect } = await import('react');
   const { Router: R } = await import('./Router');
   return {
@@ -22,7 +22,7 @@ vi.mock('../splash/SplashWidget', async () => {
     },
   };
 });
-vi.mock('../../common/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
 
 const primary = () => document.documentElement.style.getPropertyValue('--adm-color-primary');
 

@@ -5,10 +5,10 @@ import { NavigatorState, Router } from './Router';
 import { NavigatorView } from './NavigatorView';
 import { isRouteName } from './routes';
 import { RestartWidget } from './RestartWidget';
-import { SplashWidget } from '../splash/SplashWidget';
-import { useThemeModel } from '../../common/providers';
-import { argbToCss, themeVariables } from '../../common/ThemeModel';
-import { exposeForWalks } from '../../platform/walk_hooks';
+import { SplashWidget } from '@/pages/splash/SplashWidget';
+import { useThemeModel } from '@/common/providers';
+import { argbToCss, themeVariables } from '@/common/ThemeModel';
+import { exposeForWalks } from '@/platform/walk_hooks';
 
 function createNavigator(): NavigatorState {
   const navigator = new NavigatorState(

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels, ModelsProvider } from '../../common/providers';
+import { createAppModels, ModelsProvider } from '@/common/providers';
 import { LOAD_FAILED_TEXT, NavigatorView } from './NavigatorView';
 import { NavigatorState } from './Router';
 import { useRoute } from './RouteContext';

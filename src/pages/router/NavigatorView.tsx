@@ -4,9 +4,9 @@ import { ROUTES } from './routes';
 import { lazyPage } from './lazyPage';
 import { RouteContext, makeHandle } from './RouteContext';
 import { routeTitle } from './routes';
-import { PageScaffold } from '../common/kit/PageScaffold';
-import { log } from '../../common/log';
-import { onBackButton } from '../../platform/app';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { log } from '@/common/log';
+import { onBackButton } from '@/platform/app';
 
 export const LOAD_FAILED_TITLE = '页面加载失败';
 export const LOAD_FAILED_TEXT = '页面加载失败，请返回后重试';

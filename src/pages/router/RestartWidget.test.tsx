@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../../platform/platform';
-import { FakePushClient, setPushClient, type PushMessage } from '../../platform/push';
+import { setPlatformForTests } from '@/platform/platform';
+import { FakePushClient, setPushClient, type PushMessage } from '@/platform/push';
 import { resetPushSetUpForTests, RestartWidget } from './RestartWidget';
 import { NavigatorState, Router } from './Router';
 

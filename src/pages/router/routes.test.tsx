@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { NavigatorState } from './Router';
 import { NavigatorView } from './NavigatorView';
 import { ROUTES, isRouteName, routeTitle } from './routes';
-import { ModelsProvider, createAppModels } from '../../common/providers';
+import { ModelsProvider, createAppModels } from '@/common/providers';
 
 // Arguments of the routes whose pages read one.
 const ARGS: Record<string, unknown> = {
@@ -18,7 +18,7 @@ const ARGS: Record<string, unknown> = {
 // The entity table now comes with the pages' chunks, not with the frame; load it once so that the
 // first page opened here is not timed with it.
 beforeAll(async () => {
-  await import('../../generated/json/base/json_convert_content');
+  await import('@/generated/json/base/json_convert_content');
 });
 
 describe('route table', () => {

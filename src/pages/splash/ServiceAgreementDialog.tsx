@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { log } from '../../common/log';
-import { Address } from '../../http/net_tool/Address';
-import { exitApp } from '../../platform/app';
-import { MyServiceDialog } from '../common/components/MyServiceDialog';
-import { Router } from '../router/Router';
-import { useRoute } from '../router/RouteContext';
+import { log } from '@/common/log';
+import { Address } from '@/http/net_tool/Address';
+import { exitApp } from '@/platform/app';
+import { MyServiceDialog } from '@/pages/common/components/MyServiceDialog';
+import { Router } from '@/pages/router/Router';
+import { useRoute } from '@/pages/router/RouteContext';
 
 export interface ServiceAgreementDialogProps {
   onAgree: () => void;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { Api } from '../../http/net_tool/Api';
-import { Address } from '../../http/net_tool/Address';
-import { CacheProfileEntity, CacheProfileUser } from '../../models/CacheProfileEntity';
-import { setAppExit } from '../../platform/app';
-import { FakeLocationClient, setLocationClient } from '../../platform/location';
-import { FakePermissionService, setPermissionService } from '../../platform/permissions';
-import { advance, freshProfile, mountApp, ok, refused, type TestApp } from '../../test/kit';
+import { Global } from '@/common/Global';
+import { Api } from '@/http/net_tool/Api';
+import { Address } from '@/http/net_tool/Address';
+import { CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';
+import { setAppExit } from '@/platform/app';
+import { FakeLocationClient, setLocationClient } from '@/platform/location';
+import { FakePermissionService, setPermissionService } from '@/platform/permissions';
+import { advance, freshProfile, mountApp, ok, refused, type TestApp } from '@/test/kit';
 import { chooseRootContainer, SplashWidget } from './SplashWidget';
 
 let app: TestApp | null = null;
@@ -15,8 +15,8 @@ let app: TestApp | null = null;
 // The containers, the agreement and the first-run work are chunks of their own; load them once so
 // that the splash finds them at once.
 beforeAll(async () => {
-  await import('../container/StuContainerPage');
-  await import('../container/AdminContainerPage');
+  await import('@/pages/container/StuContainerPage');
+  await import('@/pages/container/AdminContainerPage');
   await import('./splash_location');
   await import('./ServiceAgreementDialog');
 });

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Global } from '../../common/Global';
-import { log } from '../../common/log';
-import { useUserModelNoSubscribe } from '../../common/providers';
-import type { CacheProfileEntity } from '../../models/CacheProfileEntity';
-import { Router } from '../router/Router';
-import { lazyPage } from '../router/lazyPage';
+import { Global } from '@/common/Global';
+import { log } from '@/common/log';
+import { useUserModelNoSubscribe } from '@/common/providers';
+import type { CacheProfileEntity } from '@/models/CacheProfileEntity';
+import { Router } from '@/pages/router/Router';
+import { lazyPage } from '@/pages/router/lazyPage';
 import type { SplashLocationState } from './splash_location';
 import type { ServiceAgreementDialogProps } from './ServiceAgreementDialog';
 import './SplashWidget.css';

@@ -1,8 +1,8 @@
-import { Global } from '../../common/Global';
-import { log } from '../../common/log';
-import { showConfirmDialog } from '../../common/toast';
-import type { UserModel } from '../../common/UserModel';
-import { Api } from '../../http/net_tool/Api';
+import { Global } from '@/common/Global';
+import { log } from '@/common/log';
+import { showConfirmDialog } from '@/common/toast';
+import type { UserModel } from '@/common/UserModel';
+import { Api } from '@/http/net_tool/Api';
 import {
   ANDROID_LOCATION_OPTION,
   createLocationClient,
@@ -10,8 +10,8 @@ import {
   LocationResult,
   type LocationClient,
   type LocationResultMap,
-} from '../../platform/location';
-import { permissions, type AppPermission, type PermissionStatus } from '../../platform/permissions';
+} from '@/platform/location';
+import { permissions, type AppPermission, type PermissionStatus } from '@/platform/permissions';
 
 /** Delay between the splash picture going away and the permission requests. */
 export const PERMISSION_DELAY_MS = 6000;

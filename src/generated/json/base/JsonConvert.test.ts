@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LosslessNumber } from '../../../common/json';
-import { NewsInfoEntity } from '../../../http/entities/app_stu/NewsInfoEntity';
-import { PwdLoginEntity } from '../../../http/entities/app_stu/PwdLoginEntity';
-import { SmallClassListEntity } from '../../../http/entities/app_stu/SmallClassListEntity';
+import { LosslessNumber } from '@/common/json';
+import { NewsInfoEntity } from '@/http/entities/app_stu/NewsInfoEntity';
+import { PwdLoginEntity } from '@/http/entities/app_stu/PwdLoginEntity';
+import { SmallClassListEntity } from '@/http/entities/app_stu/SmallClassListEntity';
 import { jsonConvertTypes } from './json_convert_content';
 
 const TABLE_ORDER = `

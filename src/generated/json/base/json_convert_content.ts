@@ -1,4 +1,4 @@
-import { BusStuFllowData, BusStuFllowEntity } from '../../../http/entities/app_stu/BusStuFllowEntity';
+import { BusStuFllowData, BusStuFllowEntity } from '@/http/entities/app_stu/BusStuFllowEntity';
 import {
   busStuFllowEntityFields,
   busStuFllowEntityFromJson,
@@ -6,8 +6,8 @@ import {
   busStuFllowDataFields,
   busStuFllowDataFromJson,
   busStuFllowDataToJson,
-} from '../bus_stu_fllow_entity_helper';
-import { NewsInfoData, NewsInfoDataData, NewsInfoEntity } from '../../../http/entities/app_stu/NewsInfoEntity';
+} from '@/generated/json/bus_stu_fllow_entity_helper';
+import { NewsInfoData, NewsInfoDataData, NewsInfoEntity } from '@/http/entities/app_stu/NewsInfoEntity';
 import {
   newsInfoEntityFields,
   newsInfoEntityFromJson,
@@ -18,9 +18,9 @@ import {
   newsInfoDataDataFields,
   newsInfoDataDataFromJson,
   newsInfoDataDataToJson,
-} from '../news_info_entity_helper';
-import { NewsListData, NewsListDataData, NewsListEntity } from '../../../http/entities/app_stu/NewsListEntity';
-import { StuSmallClassData, StuSmallClassEntity } from '../../../http/entities/app_stu/StuSmallClassEntity';
+} from '@/generated/json/news_info_entity_helper';
+import { NewsListData, NewsListDataData, NewsListEntity } from '@/http/entities/app_stu/NewsListEntity';
+import { StuSmallClassData, StuSmallClassEntity } from '@/http/entities/app_stu/StuSmallClassEntity';
 import {
   stuSmallClassEntityFields,
   stuSmallClassEntityFromJson,
@@ -28,8 +28,8 @@ import {
   stuSmallClassDataFields,
   stuSmallClassDataFromJson,
   stuSmallClassDataToJson,
-} from '../stu_small_class_entity_helper';
-import { GetBigClassData, GetBigClassEntity } from '../../../http/entities/app_stu/GetBigClassEntity';
+} from '@/generated/json/stu_small_class_entity_helper';
+import { GetBigClassData, GetBigClassEntity } from '@/http/entities/app_stu/GetBigClassEntity';
 import {
   getBigClassEntityFields,
   getBigClassEntityFromJson,
@@ -37,8 +37,8 @@ import {
   getBigClassDataFields,
   getBigClassDataFromJson,
   getBigClassDataToJson,
-} from '../get_big_class_entity_helper';
-import { AdminMsgData, AdminMsgEntity } from '../../../http/entities/admin/AdminMsgEntity';
+} from '@/generated/json/get_big_class_entity_helper';
+import { AdminMsgData, AdminMsgEntity } from '@/http/entities/admin/AdminMsgEntity';
 import {
   adminMsgEntityFields,
   adminMsgEntityFromJson,
@@ -46,8 +46,8 @@ import {
   adminMsgDataFields,
   adminMsgDataFromJson,
   adminMsgDataToJson,
-} from '../admin_msg_entity_helper';
-import { AppBookListData, AppBookListEntity } from '../../../http/entities/app_stu/AppBookListEntity';
+} from '@/generated/json/admin_msg_entity_helper';
+import { AppBookListData, AppBookListEntity } from '@/http/entities/app_stu/AppBookListEntity';
 import {
   appBookListEntityFields,
   appBookListEntityFromJson,
@@ -55,15 +55,15 @@ import {
   appBookListDataFields,
   appBookListDataFromJson,
   appBookListDataToJson,
-} from '../app_book_list_entity_helper';
-import { PwdLoginEntity } from '../../../http/entities/app_stu/PwdLoginEntity';
+} from '@/generated/json/app_book_list_entity_helper';
+import { PwdLoginEntity } from '@/http/entities/app_stu/PwdLoginEntity';
 import {
   pwdLoginEntityFields,
   pwdLoginEntityFromJson,
   pwdLoginEntityToJson,
-} from '../pwd_login_entity_helper';
-import { SeatInfoData, SeatInfoDataData, SeatInfoEntity } from '../../../http/entities/app_stu/SeatInfoEntity';
-import { TeacherSmallListData, TeacherSmallListEntity } from '../../../http/entities/admin/TeacherSmallListEntity';
+} from '@/generated/json/pwd_login_entity_helper';
+import { SeatInfoData, SeatInfoDataData, SeatInfoEntity } from '@/http/entities/app_stu/SeatInfoEntity';
+import { TeacherSmallListData, TeacherSmallListEntity } from '@/http/entities/admin/TeacherSmallListEntity';
 import {
   teacherSmallListEntityFields,
   teacherSmallListEntityFromJson,
@@ -71,8 +71,8 @@ import {
   teacherSmallListDataFields,
   teacherSmallListDataFromJson,
   teacherSmallListDataToJson,
-} from '../teacher_small_list_entity_helper';
-import { AccountRegisterData, AccountRegisterEntity } from '../../../http/entities/app_stu/AccountRegisterEntity';
+} from '@/generated/json/teacher_small_list_entity_helper';
+import { AccountRegisterData, AccountRegisterEntity } from '@/http/entities/app_stu/AccountRegisterEntity';
 import {
   accountRegisterEntityFields,
   accountRegisterEntityFromJson,
@@ -80,8 +80,8 @@ import {
   accountRegisterDataFields,
   accountRegisterDataFromJson,
   accountRegisterDataToJson,
-} from '../account_register_entity_helper';
-import { TearcherClassStuInfoData, TearcherClassStuInfoEntity } from '../../../http/entities/admin/TearcherClassStuInfoEntity';
+} from '@/generated/json/account_register_entity_helper';
+import { TearcherClassStuInfoData, TearcherClassStuInfoEntity } from '@/http/entities/admin/TearcherClassStuInfoEntity';
 import {
   tearcherClassStuInfoEntityFields,
   tearcherClassStuInfoEntityFromJson,
@@ -89,8 +89,8 @@ import {
   tearcherClassStuInfoDataFields,
   tearcherClassStuInfoDataFromJson,
   tearcherClassStuInfoDataToJson,
-} from '../tearcher_class_stu_info_entity_helper';
-import { StuCanSelectSeatData, StuCanSelectSeatEntity } from '../../../http/entities/app_stu/StuCanSelectSeatEntity';
+} from '@/generated/json/tearcher_class_stu_info_entity_helper';
+import { StuCanSelectSeatData, StuCanSelectSeatEntity } from '@/http/entities/app_stu/StuCanSelectSeatEntity';
 import {
   stuCanSelectSeatEntityFields,
   stuCanSelectSeatEntityFromJson,
@@ -98,8 +98,8 @@ import {
   stuCanSelectSeatDataFields,
   stuCanSelectSeatDataFromJson,
   stuCanSelectSeatDataToJson,
-} from '../stu_can_select_seat_entity_helper';
-import { PeriodListData, PeriodListEntity } from '../../../http/entities/app_stu/PeriodListEntity';
+} from '@/generated/json/stu_can_select_seat_entity_helper';
+import { PeriodListData, PeriodListEntity } from '@/http/entities/app_stu/PeriodListEntity';
 import {
   periodListEntityFields,
   periodListEntityFromJson,
@@ -107,9 +107,9 @@ import {
   periodListDataFields,
   periodListDataFromJson,
   periodListDataToJson,
-} from '../period_list_entity_helper';
-import { SwiperDataData, SwiperDataEntity } from '../../../http/entities/app_stu/SwiperDataEntity';
-import { StuSmallClassMsgData, StuSmallClassMsgEntity } from '../../../http/entities/app_stu/StuSmallClassMsgEntity';
+} from '@/generated/json/period_list_entity_helper';
+import { SwiperDataData, SwiperDataEntity } from '@/http/entities/app_stu/SwiperDataEntity';
+import { StuSmallClassMsgData, StuSmallClassMsgEntity } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
 import {
   stuSmallClassMsgEntityFields,
   stuSmallClassMsgEntityFromJson,
@@ -117,8 +117,8 @@ import {
   stuSmallClassMsgDataFields,
   stuSmallClassMsgDataFromJson,
   stuSmallClassMsgDataToJson,
-} from '../stu_small_class_msg_entity_helper';
-import { OrderStuInfoData, OrderStuInfoEntity } from '../../../http/entities/admin/OrderStuInfoEntity';
+} from '@/generated/json/stu_small_class_msg_entity_helper';
+import { OrderStuInfoData, OrderStuInfoEntity } from '@/http/entities/admin/OrderStuInfoEntity';
 import {
   orderStuInfoEntityFields,
   orderStuInfoEntityFromJson,
@@ -126,8 +126,8 @@ import {
   orderStuInfoDataFields,
   orderStuInfoDataFromJson,
   orderStuInfoDataToJson,
-} from '../order_stu_info_entity_helper';
-import { VisitApplistData, VisitApplistEntity } from '../../../http/entities/admin/VisitApplistEntity';
+} from '@/generated/json/order_stu_info_entity_helper';
+import { VisitApplistData, VisitApplistEntity } from '@/http/entities/admin/VisitApplistEntity';
 import {
   visitApplistEntityFields,
   visitApplistEntityFromJson,
@@ -135,8 +135,8 @@ import {
   visitApplistDataFields,
   visitApplistDataFromJson,
   visitApplistDataToJson,
-} from '../visit_applist_entity_helper';
-import { AttendanceClassData, AttendanceClassEntity } from '../../../http/entities/app_stu/AttendanceClassEntity';
+} from '@/generated/json/visit_applist_entity_helper';
+import { AttendanceClassData, AttendanceClassEntity } from '@/http/entities/app_stu/AttendanceClassEntity';
 import {
   attendanceClassEntityFields,
   attendanceClassEntityFromJson,
@@ -144,8 +144,8 @@ import {
   attendanceClassDataFields,
   attendanceClassDataFromJson,
   attendanceClassDataToJson,
-} from '../attendance_class_entity_helper';
-import { AdminLoginData, AdminLoginDataAdmin, AdminLoginEntity } from '../../../http/entities/admin/AdminLoginEntity';
+} from '@/generated/json/attendance_class_entity_helper';
+import { AdminLoginData, AdminLoginDataAdmin, AdminLoginEntity } from '@/http/entities/admin/AdminLoginEntity';
 import {
   adminLoginEntityFields,
   adminLoginEntityFromJson,
@@ -156,8 +156,8 @@ import {
   adminLoginDataAdminFields,
   adminLoginDataAdminFromJson,
   adminLoginDataAdminToJson,
-} from '../admin_login_entity_helper';
-import { AdminOrderApplistData, AdminOrderApplistEntity } from '../../../http/entities/admin/AdminOrderApplistEntity';
+} from '@/generated/json/admin_login_entity_helper';
+import { AdminOrderApplistData, AdminOrderApplistEntity } from '@/http/entities/admin/AdminOrderApplistEntity';
 import {
   adminOrderApplistEntityFields,
   adminOrderApplistEntityFromJson,
@@ -165,8 +165,8 @@ import {
   adminOrderApplistDataFields,
   adminOrderApplistDataFromJson,
   adminOrderApplistDataToJson,
-} from '../admin_order_applist_entity_helper';
-import { DiscountListData, DiscountListEntity } from '../../../http/entities/admin/DiscountListEntity';
+} from '@/generated/json/admin_order_applist_entity_helper';
+import { DiscountListData, DiscountListEntity } from '@/http/entities/admin/DiscountListEntity';
 import {
   discountListEntityFields,
   discountListEntityFromJson,
@@ -174,8 +174,8 @@ import {
   discountListDataFields,
   discountListDataFromJson,
   discountListDataToJson,
-} from '../discount_list_entity_helper';
-import { StuAttendenceInfoData, StuAttendenceInfoEntity } from '../../../http/entities/app_stu/StuAttendenceInfoEntity';
+} from '@/generated/json/discount_list_entity_helper';
+import { StuAttendenceInfoData, StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
 import {
   stuAttendenceInfoEntityFields,
   stuAttendenceInfoEntityFromJson,
@@ -183,8 +183,8 @@ import {
   stuAttendenceInfoDataFields,
   stuAttendenceInfoDataFromJson,
   stuAttendenceInfoDataToJson,
-} from '../stu_attendence_info_entity_helper';
-import { InfoOwnData, InfoOwnEntity } from '../../../http/entities/app_stu/InfoOwnEntity';
+} from '@/generated/json/stu_attendence_info_entity_helper';
+import { InfoOwnData, InfoOwnEntity } from '@/http/entities/app_stu/InfoOwnEntity';
 import {
   infoOwnEntityFields,
   infoOwnEntityFromJson,
@@ -192,8 +192,8 @@ import {
   infoOwnDataFields,
   infoOwnDataFromJson,
   infoOwnDataToJson,
-} from '../info_own_entity_helper';
-import { StuMemberInfoData, StuMemberInfoDataStuList, StuMemberInfoEntity } from '../../../http/entities/app_stu/StuMemberInfoEntity';
+} from '@/generated/json/info_own_entity_helper';
+import { StuMemberInfoData, StuMemberInfoDataStuList, StuMemberInfoEntity } from '@/http/entities/app_stu/StuMemberInfoEntity';
 import {
   stuMemberInfoEntityFields,
   stuMemberInfoEntityFromJson,
@@ -204,8 +204,8 @@ import {
   stuMemberInfoDataStuListFields,
   stuMemberInfoDataStuListFromJson,
   stuMemberInfoDataStuListToJson,
-} from '../stu_member_info_entity_helper';
-import { PeriodSortData, PeriodSortEntity } from '../../../http/entities/app_stu/PeriodSortEntity';
+} from '@/generated/json/stu_member_info_entity_helper';
+import { PeriodSortData, PeriodSortEntity } from '@/http/entities/app_stu/PeriodSortEntity';
 import {
   periodSortEntityFields,
   periodSortEntityFromJson,
@@ -213,9 +213,9 @@ import {
   periodSortDataFields,
   periodSortDataFromJson,
   periodSortDataToJson,
-} from '../period_sort_entity_helper';
-import { Extra, PushMsgEntity, PushMsgExtras } from '../../../http/entities/app_stu/PushMsgEntity';
-import { StuTurnSubjectData, StuTurnSubjectEntity } from '../../../http/entities/app_stu/StuTurnSubjectEntity';
+} from '@/generated/json/period_sort_entity_helper';
+import { Extra, PushMsgEntity, PushMsgExtras } from '@/http/entities/app_stu/PushMsgEntity';
+import { StuTurnSubjectData, StuTurnSubjectEntity } from '@/http/entities/app_stu/StuTurnSubjectEntity';
 import {
   stuTurnSubjectEntityFields,
   stuTurnSubjectEntityFromJson,
@@ -223,9 +223,9 @@ import {
   stuTurnSubjectDataFields,
   stuTurnSubjectDataFromJson,
   stuTurnSubjectDataToJson,
-} from '../stu_turn_subject_entity_helper';
-import { TeacherHistoryMsgData, TeacherHistoryMsgEntity } from '../../../http/entities/admin/TeacherHistoryMsgEntity';
-import { RoleListData, RoleListEntity } from '../../../http/entities/admin/RoleListEntity';
+} from '@/generated/json/stu_turn_subject_entity_helper';
+import { TeacherHistoryMsgData, TeacherHistoryMsgEntity } from '@/http/entities/admin/TeacherHistoryMsgEntity';
+import { RoleListData, RoleListEntity } from '@/http/entities/admin/RoleListEntity';
 import {
   roleListEntityFields,
   roleListEntityFromJson,
@@ -233,8 +233,8 @@ import {
   roleListDataFields,
   roleListDataFromJson,
   roleListDataToJson,
-} from '../role_list_entity_helper';
-import { StuBigClassData, StuBigClassEntity } from '../../../http/entities/app_stu/StuBigClassEntity';
+} from '@/generated/json/role_list_entity_helper';
+import { StuBigClassData, StuBigClassEntity } from '@/http/entities/app_stu/StuBigClassEntity';
 import {
   stuBigClassEntityFields,
   stuBigClassEntityFromJson,
@@ -242,14 +242,14 @@ import {
   stuBigClassDataFields,
   stuBigClassDataFromJson,
   stuBigClassDataToJson,
-} from '../stu_big_class_entity_helper';
-import { CodeLoginEntity } from '../../../http/entities/app_stu/CodeLoginEntity';
+} from '@/generated/json/stu_big_class_entity_helper';
+import { CodeLoginEntity } from '@/http/entities/app_stu/CodeLoginEntity';
 import {
   codeLoginEntityFields,
   codeLoginEntityFromJson,
   codeLoginEntityToJson,
-} from '../code_login_entity_helper';
-import { GonghaiStuInfoData, GonghaiStuInfoEntity } from '../../../http/entities/admin/GonghaiStuInfoEntity';
+} from '@/generated/json/code_login_entity_helper';
+import { GonghaiStuInfoData, GonghaiStuInfoEntity } from '@/http/entities/admin/GonghaiStuInfoEntity';
 import {
   gonghaiStuInfoEntityFields,
   gonghaiStuInfoEntityFromJson,
@@ -257,8 +257,8 @@ import {
   gonghaiStuInfoDataFields,
   gonghaiStuInfoDataFromJson,
   gonghaiStuInfoDataToJson,
-} from '../gonghai_stu_info_entity_helper';
-import { AdminClassTypeListData, AdminClassTypeListDataData, AdminClassTypeListEntity } from '../../../http/entities/admin/AdminClassTypeListEntity';
+} from '@/generated/json/gonghai_stu_info_entity_helper';
+import { AdminClassTypeListData, AdminClassTypeListDataData, AdminClassTypeListEntity } from '@/http/entities/admin/AdminClassTypeListEntity';
 import {
   adminClassTypeListEntityFields,
   adminClassTypeListEntityFromJson,
@@ -269,9 +269,9 @@ import {
   adminClassTypeListDataDataFields,
   adminClassTypeListDataDataFromJson,
   adminClassTypeListDataDataToJson,
-} from '../admin_class_type_list_entity_helper';
-import { SmallClassListData, SmallClassListDataData, SmallClassListEntity } from '../../../http/entities/app_stu/SmallClassListEntity';
-import { StuHistoryMsgData, StuHistoryMsgEntity } from '../../../http/entities/app_stu/StuHistoryMsgEntity';
+} from '@/generated/json/admin_class_type_list_entity_helper';
+import { SmallClassListData, SmallClassListDataData, SmallClassListEntity } from '@/http/entities/app_stu/SmallClassListEntity';
+import { StuHistoryMsgData, StuHistoryMsgEntity } from '@/http/entities/app_stu/StuHistoryMsgEntity';
 import {
   stuHistoryMsgEntityFields,
   stuHistoryMsgEntityFromJson,
@@ -279,8 +279,8 @@ import {
   stuHistoryMsgDataFields,
   stuHistoryMsgDataFromJson,
   stuHistoryMsgDataToJson,
-} from '../stu_history_msg_entity_helper';
-import { EduGonghaiListData, EduGonghaiListDataData, EduGonghaiListEntity } from '../../../http/entities/admin/EduGonghaiListEntity';
+} from '@/generated/json/stu_history_msg_entity_helper';
+import { EduGonghaiListData, EduGonghaiListDataData, EduGonghaiListEntity } from '@/http/entities/admin/EduGonghaiListEntity';
 import {
   eduGonghaiListEntityFields,
   eduGonghaiListEntityFromJson,
@@ -291,20 +291,20 @@ import {
   eduGonghaiListDataDataFields,
   eduGonghaiListDataDataFromJson,
   eduGonghaiListDataDataToJson,
-} from '../edu_gonghai_list_entity_helper';
-import { QueryBookEntity } from '../../../http/entities/app_stu/QueryBookEntity';
+} from '@/generated/json/edu_gonghai_list_entity_helper';
+import { QueryBookEntity } from '@/http/entities/app_stu/QueryBookEntity';
 import {
   queryBookEntityFields,
   queryBookEntityFromJson,
   queryBookEntityToJson,
-} from '../query_book_entity_helper';
-import { SendCodeEntity } from '../../../http/entities/app_stu/SendCodeEntity';
+} from '@/generated/json/query_book_entity_helper';
+import { SendCodeEntity } from '@/http/entities/app_stu/SendCodeEntity';
 import {
   sendCodeEntityFields,
   sendCodeEntityFromJson,
   sendCodeEntityToJson,
-} from '../send_code_entity_helper';
-import { StuAttendanceRecordData, StuAttendanceRecordEntity } from '../../../http/entities/app_stu/StuAttendanceRecordEntity';
+} from '@/generated/json/send_code_entity_helper';
+import { StuAttendanceRecordData, StuAttendanceRecordEntity } from '@/http/entities/app_stu/StuAttendanceRecordEntity';
 import {
   stuAttendanceRecordEntityFields,
   stuAttendanceRecordEntityFromJson,
@@ -312,8 +312,8 @@ import {
   stuAttendanceRecordDataFields,
   stuAttendanceRecordDataFromJson,
   stuAttendanceRecordDataToJson,
-} from '../stu_attendance_record_entity_helper';
-import { GetCourseByClassData, GetCourseByClassEntity } from '../../../http/entities/app_stu/GetCourseByClassEntity';
+} from '@/generated/json/stu_attendance_record_entity_helper';
+import { GetCourseByClassData, GetCourseByClassEntity } from '@/http/entities/app_stu/GetCourseByClassEntity';
 import {
   getCourseByClassEntityFields,
   getCourseByClassEntityFromJson,
@@ -321,8 +321,8 @@ import {
   getCourseByClassDataFields,
   getCourseByClassDataFromJson,
   getCourseByClassDataToJson,
-} from '../get_course_by_class_entity_helper';
-import { StuBookAddressData, StuBookAddressEntity } from '../../../http/entities/app_stu/StuBookAddressEntity';
+} from '@/generated/json/get_course_by_class_entity_helper';
+import { StuBookAddressData, StuBookAddressEntity } from '@/http/entities/app_stu/StuBookAddressEntity';
 import {
   stuBookAddressEntityFields,
   stuBookAddressEntityFromJson,
@@ -330,8 +330,8 @@ import {
   stuBookAddressDataFields,
   stuBookAddressDataFromJson,
   stuBookAddressDataToJson,
-} from '../stu_book_address_entity_helper';
-import { RotationInfoData, RotationInfoDataData, RotationInfoEntity } from '../../../http/entities/app_stu/RotationInfoEntity';
+} from '@/generated/json/stu_book_address_entity_helper';
+import { RotationInfoData, RotationInfoDataData, RotationInfoEntity } from '@/http/entities/app_stu/RotationInfoEntity';
 import {
   rotationInfoEntityFields,
   rotationInfoEntityFromJson,
@@ -342,8 +342,8 @@ import {
   rotationInfoDataDataFields,
   rotationInfoDataDataFromJson,
   rotationInfoDataDataToJson,
-} from '../rotation_info_entity_helper';
-import { WeXinPayData, WeXinPayEntity } from '../../../http/entities/app_stu/WeXinPayEntity';
+} from '@/generated/json/rotation_info_entity_helper';
+import { WeXinPayData, WeXinPayEntity } from '@/http/entities/app_stu/WeXinPayEntity';
 import {
   weXinPayEntityFields,
   weXinPayEntityFromJson,
@@ -351,8 +351,8 @@ import {
   weXinPayDataFields,
   weXinPayDataFromJson,
   weXinPayDataToJson,
-} from '../we_xin_pay_entity_helper';
-import { cacheProfileTypes } from '../cache_profile_entity_helper';
+} from '@/generated/json/we_xin_pay_entity_helper';
+import { cacheProfileTypes } from '@/generated/json/cache_profile_entity_helper';
 import { installTypeTable, typeEntry, type JsonMap, type TypeEntry } from './JsonConvert';
 import type { FieldTable } from './fieldCodec';
 

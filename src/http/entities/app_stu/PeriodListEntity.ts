@@ -1,6 +1,6 @@
-import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
-import '../../../generated/json/base/json_convert_content';
+import '@/generated/json/base/json_convert_content';
 
 export class PeriodListEntity extends JsonConvert<PeriodListEntity> {
   code: number | null = null;

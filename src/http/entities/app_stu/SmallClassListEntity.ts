@@ -1,6 +1,6 @@
-import { JsonConvert } from '../../../generated/json/base/JsonConvert';
+import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
-import '../../../generated/json/base/json_convert_content';
+import '@/generated/json/base/json_convert_content';
 
 // Declared only so that the type table can name them: no answer is read into them.
 export class SmallClassListEntity extends JsonConvert<SmallClassListEntity> {}

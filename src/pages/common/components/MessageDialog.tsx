@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { log } from '../../../common/log';
-import { ICON_CLOSE, MyIcon } from '../../../common/MyIcons';
-import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { log } from '@/common/log';
+import { ICON_CLOSE, MyIcon } from '@/common/MyIcons';
+import { ScreenUtils } from '@/utils/ScreenUtils';
 import { CardDialogFrame, CardDialogScroll } from './CardDialogFrame';
 
 export interface MessageDialogProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Form, Input } from 'antd-mobile';
 import { LockOutline } from 'antd-mobile-icons';
-import { useCountdown } from '../kit/pageHooks';
+import { useCountdown } from '@/pages/common/kit/pageHooks';
 import './MyCodeTextField.css';
 
 export const CODE_LENGTH = 6;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { log } from '../../../common/log';
-import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { log } from '@/common/log';
+import { ScreenUtils } from '@/utils/ScreenUtils';
 import { CardDialogFrame, CardDialogScroll } from './CardDialogFrame';
 
 export interface MyServiceDialogProps {

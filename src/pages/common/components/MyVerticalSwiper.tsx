@@ -1,9 +1,9 @@
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { ICON_LIST_DOT, MyIcon } from '../../../common/MyIcons';
-import { DataUtils } from '../../../utils/DataUtils';
-import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { usePageShown } from '../kit/pageHooks';
+import { ICON_LIST_DOT, MyIcon } from '@/common/MyIcons';
+import { DataUtils } from '@/utils/DataUtils';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { usePageShown } from '@/pages/common/kit/pageHooks';
 import type { ContentItem } from './ScrollChunk';
 import './MyVerticalSwiper.css';
 

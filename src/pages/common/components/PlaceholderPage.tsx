@@ -1,6 +1,6 @@
-import { PageScaffold } from '../kit/PageScaffold';
-import { useRoute } from '../../router/RouteContext';
-import { routeTitle } from '../../router/routes';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { useRoute } from '@/pages/router/RouteContext';
+import { routeTitle } from '@/pages/router/routes';
 
 /** A named route whose page is not built yet: its title and a way back. */
 export function PlaceholderPage() {

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { EnvironmentOutline, EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { clientTold, toastFailure } from '../kit/load';
-import { refusalText, useLater } from '../kit/pageHooks';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { clientTold, toastFailure } from '@/pages/common/kit/load';
+import { refusalText, useLater } from '@/pages/common/kit/pageHooks';
 import './SignForm.css';
 
 // Shared parts of the sign-in and account forms.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { Api } from '../../../http/net_tool/Api';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { contentPage, deferred, slide } from '../../../test/kit';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { contentPage, deferred, slide } from '@/test/kit';
 import { useTopCarousel } from './TopCarousel';
 
 afterEach(() => vi.restoreAllMocks());

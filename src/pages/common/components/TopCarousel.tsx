@@ -2,11 +2,11 @@
 // the category's entries arrive, then one slide per entry.
 import { useCallback, useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { HOME_TAG_MAP, tagOf } from '../../../common/ContentCategories';
-import { log } from '../../../common/log';
-import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { useLoad } from '../kit/load';
-import { usePageShown } from '../kit/pageHooks';
+import { HOME_TAG_MAP, tagOf } from '@/common/ContentCategories';
+import { log } from '@/common/log';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { useLoad } from '@/pages/common/kit/load';
+import { usePageShown } from '@/pages/common/kit/pageHooks';
 import { carouselItem, carouselLoad, openItem, TOP_CAROUSEL_PAGE_SIZE, type ContentItem } from './contentItems';
 import { NetImage } from './NetImage';
 import './TopCarousel.css';

@@ -1,14 +1,14 @@
 // Content items (title, link, picture) made from articles and carousel entries, the two fetches
 // the content screens make, and opening an item in the web page screen.
-import { log } from '../../../common/log';
-import { NewsInfoEntity, type NewsInfoDataData } from '../../../http/entities/app_stu/NewsInfoEntity';
-import { RotationInfoEntity, type RotationInfoDataData } from '../../../http/entities/app_stu/RotationInfoEntity';
-import { Api } from '../../../http/net_tool/Api';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { Router } from '../../router/Router';
-import type { LoadSpec } from '../kit/load';
-import { readReply } from '../kit/pageHooks';
-import type { PageAnswer } from '../kit/PagedList';
+import { log } from '@/common/log';
+import { NewsInfoEntity, type NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
+import { RotationInfoEntity, type RotationInfoDataData } from '@/http/entities/app_stu/RotationInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { Router } from '@/pages/router/Router';
+import type { LoadSpec } from '@/pages/common/kit/load';
+import { readReply } from '@/pages/common/kit/pageHooks';
+import type { PageAnswer } from '@/pages/common/kit/PagedList';
 import type { ContentItem } from './ScrollChunk';
 
 export type { ContentItem };

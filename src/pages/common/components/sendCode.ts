@@ -1,8 +1,8 @@
-import { textAt } from '../../../common/json';
-import { log } from '../../../common/log';
-import { showToast } from '../../../common/toast';
-import { Api } from '../../../http/net_tool/Api';
-import { toastFailure } from '../kit/load';
+import { textAt } from '@/common/json';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { toastFailure } from '@/pages/common/kit/load';
 
 /** Code request types of the service. */
 export const SEND_CODE_REGISTER = 1;

@@ -1,7 +1,7 @@
 import { useRef, type Key, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
-import { Router } from '../../router/Router';
-import { useRoute } from '../../router/RouteContext';
+import { Router } from '@/pages/router/Router';
+import { useRoute } from '@/pages/router/RouteContext';
 import { useAlive } from './pageHooks';
 import './Dropdown.css';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { Router } from '../../router/Router';
-import { useRoute } from '../../router/RouteContext';
-import { routeTitle } from '../../router/routes';
+import { Router } from '@/pages/router/Router';
+import { useRoute } from '@/pages/router/RouteContext';
+import { routeTitle } from '@/pages/router/routes';
 import './PageScaffold.css';
 
 export interface AppBarProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { deferred } from '../../../test/kit';
+import { deferred } from '@/test/kit';
 import { PagedList, usePagedList, type PageAnswer } from './PagedList';
 
 type Answer = PageAnswer<string> | null;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PagedList, usePagedList } from './PagedList';
 
-vi.mock('./PullRefresh', () => import('../../../test/pullRefreshFake'));
+vi.mock('./PullRefresh', () => import('@/test/pullRefreshFake'));
 
 function List() {
   const state = usePagedList(async () => ({ items: ['a', 'b'], currentPage: 1, totalPage: 1 }));

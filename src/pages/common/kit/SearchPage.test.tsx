@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { deferred, freshProfile, mountApp } from '../../../test/kit';
+import { deferred, freshProfile, mountApp } from '@/test/kit';
 import { boldHead, openSearchPage, SearchSession, type SearchSource } from './SearchPage';
 
 const WORDS = ['苹果', '青苹果', 'Apple', '苹果派'];

@@ -3,9 +3,9 @@
 // brings its own search source; the session (history, last results) lives as long as the host.
 import { useReducer, useRef, useState, type FormEvent, type Key, type ReactNode } from 'react';
 import { ClockCircleOutline, CloseCircleFill, CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { log } from '../../../common/log';
-import { Router } from '../../router/Router';
-import { useRoute } from '../../router/RouteContext';
+import { log } from '@/common/log';
+import { Router } from '@/pages/router/Router';
+import { useRoute } from '@/pages/router/RouteContext';
 import { useLatest } from './pageHooks';
 import './SearchPage.css';
 

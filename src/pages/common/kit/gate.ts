@@ -13,11 +13,11 @@
 // has already opened the sign-in screen). A route target is pushed without waiting for its close.
 // `gatedOpen` is the same run without the lock, for code outside React.
 import { useCallback } from 'react';
-import { log } from '../../../common/log';
-import { appModels, useUserModelNoSubscribe } from '../../../common/providers';
-import type { UserModel } from '../../../common/UserModel';
-import { getPayState, PayState, showEnrollDialog, showUnLoginDialog } from '../../../utils/common_utils';
-import { Router } from '../../router/Router';
+import { log } from '@/common/log';
+import { appModels, useUserModelNoSubscribe } from '@/common/providers';
+import type { UserModel } from '@/common/UserModel';
+import { getPayState, PayState, showEnrollDialog, showUnLoginDialog } from '@/utils/common_utils';
+import { Router } from '@/pages/router/Router';
 import { useAlive, useOneAtATime } from './pageHooks';
 
 /** A route name to push, or a step to run (awaited) once the gate has passed. */

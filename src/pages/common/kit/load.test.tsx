@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import * as toast from '../../../common/toast';
-import { PeriodListEntity, type PeriodListData } from '../../../http/entities/app_stu/PeriodListEntity';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { deferred, expiredSignIn, ok, refused, reply, settle, timedOut } from '../../../test/kit';
+import * as toast from '@/common/toast';
+import { PeriodListEntity, type PeriodListData } from '@/http/entities/app_stu/PeriodListEntity';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { deferred, expiredSignIn, ok, refused, reply, settle, timedOut } from '@/test/kit';
 import { toastRefusal, useCascade, useLoad, type LoadSpec } from './load';
 
 let toasts: string[];

@@ -12,9 +12,9 @@
 //     failure: '转单管理数据获取失败',
 //   }));
 import { useCallback, useRef, useState } from 'react';
-import { log } from '../../../common/log';
-import { showToast } from '../../../common/toast';
-import type { ResultData } from '../../../http/net_tool/ResultData';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import type { ResultData } from '@/http/net_tool/ResultData';
 import { readReply, refusalOr, UNKNOWN_ERROR, useAlive, type Reply, type Ticket } from './pageHooks';
 
 /** True when the service client has already shown its own toast for this result. */

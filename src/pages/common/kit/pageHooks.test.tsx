@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
-import { NavigatorState, Router } from '../../router/Router';
-import { RouteContext, makeHandle } from '../../router/RouteContext';
-import { advance, ok, refused } from '../../../test/kit';
-import { PwdLoginEntity } from '../../../http/entities/app_stu/PwdLoginEntity';
-import { ResultData } from '../../../http/net_tool/ResultData';
-import { parseJson } from '../../../common/json';
+import { NavigatorState, Router } from '@/pages/router/Router';
+import { RouteContext, makeHandle } from '@/pages/router/RouteContext';
+import { advance, ok, refused } from '@/test/kit';
+import { PwdLoginEntity } from '@/http/entities/app_stu/PwdLoginEntity';
+import { ResultData } from '@/http/net_tool/ResultData';
+import { parseJson } from '@/common/json';
 import {
   firstFailure,
   passChecks,

@@ -2,12 +2,12 @@
 // (a second press, a late reply, a reply after the page closed, a close that hits another
 // page) are handled in one place.
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { isJsonObject, replyMessage } from '../../../common/json';
-import { showToast } from '../../../common/toast';
-import { DecodeError } from '../../../generated/json/base/DecodeError';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { Router, type NavigatorState } from '../../router/Router';
-import { useRoute } from '../../router/RouteContext';
+import { isJsonObject, replyMessage } from '@/common/json';
+import { showToast } from '@/common/toast';
+import { DecodeError } from '@/generated/json/base/DecodeError';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { Router, type NavigatorState } from '@/pages/router/Router';
+import { useRoute } from '@/pages/router/RouteContext';
 
 /** The text shown when a refusal carries no text "message". */
 export const UNKNOWN_ERROR = '未知错误，请稍后再试';

@@ -1,7 +1,7 @@
-import type { NewsInfoDataData } from '../../../http/entities/app_stu/NewsInfoEntity';
-import { ArticleRow } from '../components/ArticleRow';
-import { openArticle } from '../components/contentItems';
-import { useSearchSession, type SearchSession, type SearchSource } from '../kit/SearchPage';
+import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
+import { ArticleRow } from '@/pages/common/components/ArticleRow';
+import { openArticle } from '@/pages/common/components/contentItems';
+import { useSearchSession, type SearchSession, type SearchSource } from '@/pages/common/kit/SearchPage';
 
 /** The articles whose title holds `query` (exact, case-sensitive), in list order. */
 export function titleMatches(articles: readonly NewsInfoDataData[], query: string): NewsInfoDataData[] {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { article, contentPage, fakeContent, freshProfile, mountApp, ok, renderAsRoute, setUpKit } from '../../../test/kit';
+import { article, contentPage, fakeContent, freshProfile, mountApp, ok, renderAsRoute, setUpKit } from '@/test/kit';
 import { NewsListCommonPage, NewsListCommonRoute } from './NewsListCommonPage';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { NewsInfoDataData } from '../../../http/entities/app_stu/NewsInfoEntity';
-import { useRouteArgument } from '../../router/RouteContext';
-import { ArticleRow } from '../components/ArticleRow';
-import { fetchArticlePage, openArticle } from '../components/contentItems';
-import { PageScaffold } from '../kit/PageScaffold';
-import { PagedList, usePagedList } from '../kit/PagedList';
-import { SearchAction } from '../kit/SearchPage';
+import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
+import { useRouteArgument } from '@/pages/router/RouteContext';
+import { ArticleRow } from '@/pages/common/components/ArticleRow';
+import { fetchArticlePage, openArticle } from '@/pages/common/components/contentItems';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { PagedList, usePagedList } from '@/pages/common/kit/PagedList';
+import { SearchAction } from '@/pages/common/kit/SearchPage';
 import { useArticleSearch } from './ArticleSearch';
 import './NewsListCommonPage.css';
 

@@ -1,8 +1,8 @@
-import { ABOUT_TAG_MAP } from '../../../common/ContentCategories';
-import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { articleItem, type ContentItem } from '../../common/components/contentItems';
-import { NetImage } from '../../common/components/NetImage';
-import { PageScaffold } from '../../common/kit/PageScaffold';
+import { ABOUT_TAG_MAP } from '@/common/ContentCategories';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { articleItem, type ContentItem } from '@/pages/common/components/contentItems';
+import { NetImage } from '@/pages/common/components/NetImage';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useContentSections, type SectionSpec } from './useContentSections';
 import './contentPage.css';
 import './AboutWe.css';

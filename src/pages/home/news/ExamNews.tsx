@@ -1,14 +1,14 @@
 import { useRef } from 'react';
-import { EXAM_TAG_MAP, tagOf } from '../../../common/ContentCategories';
-import type { NewsInfoDataData } from '../../../http/entities/app_stu/NewsInfoEntity';
-import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { Router } from '../../router/Router';
-import type { ContentItem } from '../../common/components/contentItems';
-import { FAILED_BOX, NetImage } from '../../common/components/NetImage';
-import { ScrollChunk } from '../../common/components/ScrollChunk';
-import { PageScaffold } from '../../common/kit/PageScaffold';
-import { SearchAction } from '../../common/kit/SearchPage';
-import { useArticleSearch } from '../../common/news_list_common_page/ArticleSearch';
+import { EXAM_TAG_MAP, tagOf } from '@/common/ContentCategories';
+import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { Router } from '@/pages/router/Router';
+import type { ContentItem } from '@/pages/common/components/contentItems';
+import { FAILED_BOX, NetImage } from '@/pages/common/components/NetImage';
+import { ScrollChunk } from '@/pages/common/components/ScrollChunk';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { SearchAction } from '@/pages/common/kit/SearchPage';
+import { useArticleSearch } from '@/pages/common/news_list_common_page/ArticleSearch';
 import { useContentSections, type SectionSpec } from './useContentSections';
 import './ExamNews.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { article, contentPage, fakeContent, freshProfile, mountApp, slide } from '../../../test/kit';
+import { article, contentPage, fakeContent, freshProfile, mountApp, slide } from '@/test/kit';
 import { AboutWe } from './AboutWe';
 import { ClassIntroduce } from './ClassIntroduce';
 import { ExamNews } from './ExamNews';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { tagOf, type TagTable } from '../../../common/ContentCategories';
-import { log } from '../../../common/log';
-import type { NewsInfoDataData } from '../../../http/entities/app_stu/NewsInfoEntity';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { articleItem, articlesLoad, carouselItem, carouselLoad, type ContentItem } from '../../common/components/contentItems';
-import { loadReply } from '../../common/kit/load';
-import { useAlive, useOnOpen } from '../../common/kit/pageHooks';
+import { tagOf, type TagTable } from '@/common/ContentCategories';
+import { log } from '@/common/log';
+import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { articleItem, articlesLoad, carouselItem, carouselLoad, type ContentItem } from '@/pages/common/components/contentItems';
+import { loadReply } from '@/pages/common/kit/load';
+import { useAlive, useOnOpen } from '@/pages/common/kit/pageHooks';
 
 export interface SectionSpec<K extends string> {
   /** The section title looked up in the page's table (and printed with its reply). */

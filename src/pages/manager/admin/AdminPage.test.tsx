@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CacheProfileUser } from '../../../models/CacheProfileEntity';
-import { renderAsRoute, setUpKit, type Kit } from '../../../test/kit';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
+import { renderAsRoute, setUpKit, type Kit } from '@/test/kit';
 import { AdminPage, sectionsOf } from './AdminPage';
 
 afterEach(() => {

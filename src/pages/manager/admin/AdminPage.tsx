@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Constant, ROLE_NAMES, type MenuItem } from '../../../common/Constant';
-import { log } from '../../../common/log';
-import { useUserModel } from '../../../common/providers';
-import { PageScaffold } from '../../common/kit/PageScaffold';
-import { Router } from '../../router/Router';
+import { Constant, ROLE_NAMES, type MenuItem } from '@/common/Constant';
+import { log } from '@/common/log';
+import { useUserModel } from '@/common/providers';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { Router } from '@/pages/router/Router';
 import './AdminPage.css';
 
 /** The tool behind each menu item's "press" key. */

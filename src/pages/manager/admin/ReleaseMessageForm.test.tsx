@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../common/toast';
-import { Api } from '../../../http/net_tool/Api';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { advance, deferred, freshProfile, mountApp, refused, reply, settle, type TestApp } from '../../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { advance, deferred, freshProfile, mountApp, refused, reply, settle, type TestApp } from '@/test/kit';
 import { TeacherSendMsg } from './header_tearch/TeacherSendMsg';
 import { ManagerSendMsg } from './manager/ManagerSendMsg';
 
-vi.mock(import('../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const textField = () => document.querySelector<HTMLTextAreaElement>('textarea')!;

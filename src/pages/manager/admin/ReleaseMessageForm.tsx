@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Button, TextArea } from 'antd-mobile';
-import { showToast } from '../../../common/toast';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { toastFailure } from '../../common/kit/load';
-import { passChecks, useLater, useOneAtATime, type FieldCheck } from '../../common/kit/pageHooks';
+import { showToast } from '@/common/toast';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { toastFailure } from '@/pages/common/kit/load';
+import { passChecks, useLater, useOneAtATime, type FieldCheck } from '@/pages/common/kit/pageHooks';
 import './ReleaseMessageForm.css';
 
 export const RELEASE_OK = '发布消息成功';

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../common/toast';
-import { Api } from '../../../http/net_tool/Api';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { deferred, freshProfile, httpError, mountApp, refused, reply, settle, type TestApp } from '../../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { deferred, freshProfile, httpError, mountApp, refused, reply, settle, type TestApp } from '@/test/kit';
 import { BussinessHistorySendMsg } from './business/BussinessHistorySendMsg';
 import { VisitorHistorySendMsg } from './visitor/VisitorHistorySendMsg';
 
-vi.mock(import('../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
-vi.mock('../../common/kit/PullRefresh', () => import('../../../test/pullRefreshFake'));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
 // jsdom cannot drag: a button stands in for a completed swipe.
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),

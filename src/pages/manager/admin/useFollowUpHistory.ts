@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { AdminMsgEntity, type AdminMsgData } from '../../../http/entities/admin/AdminMsgEntity';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { clientTold, toastFailure, useLoad, type LoadOutcome } from '../../common/kit/load';
-import { useOnOpen } from '../../common/kit/pageHooks';
+import { AdminMsgEntity, type AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { clientTold, toastFailure, useLoad, type LoadOutcome } from '@/pages/common/kit/load';
+import { useOnOpen } from '@/pages/common/kit/pageHooks';
 
 export const HISTORY_FAILED = '历史消息获取失败!';
 

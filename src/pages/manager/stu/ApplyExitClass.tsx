@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
-import { log } from '../../../common/log';
-import { showToast } from '../../../common/toast';
-import { Api } from '../../../http/net_tool/Api';
-import { useAlive, useOneAtATime } from '../../common/kit/pageHooks';
-import { PageScaffold } from '../../common/kit/PageScaffold';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { afterApply } from './ApplyForm';
 
 /** "app://apply_exit_class": the reason for leaving the class, then the application. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { log } from '../../../common/log';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { toastRefusal } from '../../common/kit/load';
-import { Router } from '../../router/Router';
+import { log } from '@/common/log';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { toastRefusal } from '@/pages/common/kit/load';
+import { Router } from '@/pages/router/Router';
 import './ApplyForm.css';
 
 /** The route of the waiting page that every accepted application opens. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../common/toast';
-import { Api } from '../../../http/net_tool/Api';
-import { ResultData } from '../../../http/net_tool/ResultData';
-import { Router } from '../../router/Router';
-import { advance, deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp, preloadRoutes } from '../../../test/kit';
-import { UNKNOWN_ERROR } from '../../common/kit/pageHooks';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { ResultData } from '@/http/net_tool/ResultData';
+import { Router } from '@/pages/router/Router';
+import { advance, deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp, preloadRoutes } from '@/test/kit';
+import { UNKNOWN_ERROR } from '@/pages/common/kit/pageHooks';
 
-vi.mock('../../../common/toast', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
+vi.mock('@/common/toast', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }));
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 let app: TestApp;

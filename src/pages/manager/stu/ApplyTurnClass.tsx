@@ -1,11 +1,11 @@
-import { PeriodSortEntity, type PeriodSortData } from '../../../http/entities/app_stu/PeriodSortEntity';
-import { StuBigClassEntity, type StuBigClassData } from '../../../http/entities/app_stu/StuBigClassEntity';
-import { StuSmallClassEntity, type StuSmallClassData } from '../../../http/entities/app_stu/StuSmallClassEntity';
-import { Api } from '../../../http/net_tool/Api';
-import { Dropdown } from '../../common/kit/Dropdown';
-import { useCascade } from '../../common/kit/load';
-import { passChecks, useAlive, useOnOpen, useOneAtATime } from '../../common/kit/pageHooks';
-import { PageScaffold } from '../../common/kit/PageScaffold';
+import { PeriodSortEntity, type PeriodSortData } from '@/http/entities/app_stu/PeriodSortEntity';
+import { StuBigClassEntity, type StuBigClassData } from '@/http/entities/app_stu/StuBigClassEntity';
+import { StuSmallClassEntity, type StuSmallClassData } from '@/http/entities/app_stu/StuSmallClassEntity';
+import { Api } from '@/http/net_tool/Api';
+import { Dropdown } from '@/pages/common/kit/Dropdown';
+import { useCascade } from '@/pages/common/kit/load';
+import { passChecks, useAlive, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { afterApply, ApplyButton, ApplyChoices } from './ApplyForm';
 
 /** "app://apply_turn_class": period type → big class → small class, then the application. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StuTurnSubjectEntity, type StuTurnSubjectData } from '../../../http/entities/app_stu/StuTurnSubjectEntity';
-import { Api } from '../../../http/net_tool/Api';
-import { Dropdown } from '../../common/kit/Dropdown';
-import { useLoad } from '../../common/kit/load';
-import { passChecks, useAlive, useOnOpen, useOneAtATime } from '../../common/kit/pageHooks';
-import { PageScaffold } from '../../common/kit/PageScaffold';
+import { StuTurnSubjectEntity, type StuTurnSubjectData } from '@/http/entities/app_stu/StuTurnSubjectEntity';
+import { Api } from '@/http/net_tool/Api';
+import { Dropdown } from '@/pages/common/kit/Dropdown';
+import { useLoad } from '@/pages/common/kit/load';
+import { passChecks, useAlive, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { afterApply, ApplyButton, ApplyChoices } from './ApplyForm';
 
 /** "app://apply_turn_subject": one subject of the student's period, then the application. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../../common/log';
-import { closeRoutes } from '../../common/kit/pageHooks';
-import { PageScaffold } from '../../common/kit/PageScaffold';
-import { Router } from '../../router/Router';
-import { useRoute } from '../../router/RouteContext';
+import { log } from '@/common/log';
+import { closeRoutes } from '@/pages/common/kit/pageHooks';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { Router } from '@/pages/router/Router';
+import { useRoute } from '@/pages/router/RouteContext';
 import { APPLY_ROUTES } from './ApplyForm';
 import './ApplyWaitClass.css';
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../common/toast';
-import { StuAttendenceInfoEntity } from '../../../http/entities/app_stu/StuAttendenceInfoEntity';
-import { Api } from '../../../http/net_tool/Api';
-import type { ResultData } from '../../../http/net_tool/ResultData';
-import { deferred, httpError, ok, renderAsRoute, reply, settle, setUpKit } from '../../../test/kit';
-import { decodeModules, qrLevel, qrModules, smallestVersionL } from '../../../test/qr';
+import { showToast } from '@/common/toast';
+import { StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { deferred, httpError, ok, renderAsRoute, reply, settle, setUpKit } from '@/test/kit';
+import { decodeModules, qrLevel, qrModules, smallestVersionL } from '@/test/qr';
 import { attendanceCodeText } from './attendanceCode';
 import { QrPage } from './QrPage';
 
-vi.mock('../../../common/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 // 58 bytes: version 4 at level L, where level M would fit as well (a boosted level shows).

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
 import { QRCodeSVG } from 'qrcode.react';
-import { StuAttendenceInfoEntity } from '../../../http/entities/app_stu/StuAttendenceInfoEntity';
-import { Api } from '../../../http/net_tool/Api';
-import { useLoad } from '../../common/kit/load';
-import { useOnOpen } from '../../common/kit/pageHooks';
-import { PageScaffold } from '../../common/kit/PageScaffold';
+import { StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import { useLoad } from '@/pages/common/kit/load';
+import { useOnOpen } from '@/pages/common/kit/pageHooks';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { attendanceCodeText } from './attendanceCode';
 import './QrPage.css';
 

@@ -1,7 +1,7 @@
-import { log } from '../../../common/log';
-import { useGate } from '../../common/kit/gate';
-import { PageScaffold } from '../../common/kit/PageScaffold';
-import { Router } from '../../router/Router';
+import { log } from '@/common/log';
+import { useGate } from '@/pages/common/kit/gate';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { Router } from '@/pages/router/Router';
 import { StuMenuList, type StuMenuEntry } from './StuMenuList';
 
 const ENTRIES = [

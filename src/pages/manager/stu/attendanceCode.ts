@@ -1,4 +1,4 @@
-import type { StuAttendenceInfoData } from '../../../http/entities/app_stu/StuAttendenceInfoEntity';
+import type { StuAttendenceInfoData } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
 
 /**
  * The attendance code that the staff scanner reads: the eight values joined by ",", a missing one

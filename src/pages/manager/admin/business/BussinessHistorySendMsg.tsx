@@ -1,16 +1,16 @@
 import { Button, List, SwipeAction } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import { showConfirmDialog, showToast } from '../../../../common/toast';
-import type { AdminMsgData } from '../../../../http/entities/admin/AdminMsgEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { DataUtils } from '../../../../utils/DataUtils';
-import { toastFailure } from '../../../common/kit/load';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { PullRefresh } from '../../../common/kit/PullRefresh';
-import { useAlive } from '../../../common/kit/pageHooks';
-import { adminNoticeContent } from '../../../container/AdminContainerState';
-import { showNotice } from '../../../container/ContainerNotice';
-import { useFollowUpHistory, type HistoryEntry } from '../useFollowUpHistory';
+import { log } from '@/common/log';
+import { showConfirmDialog, showToast } from '@/common/toast';
+import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import { Api } from '@/http/net_tool/Api';
+import { DataUtils } from '@/utils/DataUtils';
+import { toastFailure } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { PullRefresh } from '@/pages/common/kit/PullRefresh';
+import { useAlive } from '@/pages/common/kit/pageHooks';
+import { adminNoticeContent } from '@/pages/container/AdminContainerState';
+import { showNotice } from '@/pages/container/ContainerNotice';
+import { useFollowUpHistory, type HistoryEntry } from '@/pages/manager/admin/useFollowUpHistory';
 import './BussinessHistorySendMsg.css';
 
 export const CONFIRM_DELETE = '确认删除该条反馈消息';

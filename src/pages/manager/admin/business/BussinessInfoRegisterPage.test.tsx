@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { DEFAULT_REGION, setAreaPickerForTests, type Region } from '../../../../platform/area_picker/area_picker';
-import { advance, appTests, deferred, field, httpError, reply, settle } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { DEFAULT_REGION, setAreaPickerForTests, type Region } from '@/platform/area_picker/area_picker';
+import { advance, appTests, deferred, field, httpError, reply, settle } from '@/test/kit';
 import { BussinessInfoRegisterPage } from './BussinessInfoRegisterPage';
 
-vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });

@@ -1,14 +1,14 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi, type MockInstance } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { OrderStuInfoData } from '../../../../http/entities/admin/OrderStuInfoEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { appTests, deferred, httpError, reply, settle } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { appTests, deferred, httpError, reply, settle } from '@/test/kit';
 import { BussinessOrderCommon } from './BussinessOrderCommon';
 
-vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
-vi.mock('../../../common/kit/PullRefresh', () => import('../../../../test/pullRefreshFake'));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
 
 const lead = (abortionId: number, name: string) => ({
   abortionId,

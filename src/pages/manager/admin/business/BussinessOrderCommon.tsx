@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { EduGonghaiListEntity, type EduGonghaiListDataData } from '../../../../http/entities/admin/EduGonghaiListEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { PagedList, usePagedList, type PageAnswer } from '../../../common/kit/PagedList';
-import { ErrorView } from '../../../common/kit/PageStates';
-import { readReply } from '../../../common/kit/pageHooks';
-import { SearchAction, useSearchSession } from '../../../common/kit/SearchPage';
+import { EduGonghaiListEntity, type EduGonghaiListDataData } from '@/http/entities/admin/EduGonghaiListEntity';
+import { Api } from '@/http/net_tool/Api';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { PagedList, usePagedList, type PageAnswer } from '@/pages/common/kit/PagedList';
+import { ErrorView } from '@/pages/common/kit/PageStates';
+import { readReply } from '@/pages/common/kit/pageHooks';
+import { SearchAction, useSearchSession } from '@/pages/common/kit/SearchPage';
 import { PoolCard, useLeadDetail } from './poolLead';
 import { _MySearchDelegate } from './poolSearch';
 

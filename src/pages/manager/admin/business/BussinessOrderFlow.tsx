@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { BusStuFllowEntity, type BusStuFllowData } from '../../../../http/entities/app_stu/BusStuFllowEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { openMenu } from '../../../common/kit/Dropdown';
-import { useLoad } from '../../../common/kit/load';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { PullRefresh } from '../../../common/kit/PullRefresh';
-import { useAlive, useOnOpen } from '../../../common/kit/pageHooks';
-import { Router } from '../../../router/Router';
-import { CardButton, Labelled, LeadCard } from '../LeadCard';
+import { BusStuFllowEntity, type BusStuFllowData } from '@/http/entities/app_stu/BusStuFllowEntity';
+import { Api } from '@/http/net_tool/Api';
+import { openMenu } from '@/pages/common/kit/Dropdown';
+import { useLoad } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { PullRefresh } from '@/pages/common/kit/PullRefresh';
+import { useAlive, useOnOpen } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
+import { CardButton, Labelled, LeadCard } from '@/pages/manager/admin/LeadCard';
 import './BussinessOrderFlow.css';
 
 /** The diversion kinds a student of an agreement class can end in, and a student of any other class. */

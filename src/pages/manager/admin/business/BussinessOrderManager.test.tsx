@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { OrderStuInfoData } from '../../../../http/entities/admin/OrderStuInfoEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { appTests, deferred, httpError, ok, reply, settle } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { appTests, deferred, httpError, ok, reply, settle } from '@/test/kit';
 import { BussinessOrderManager } from './BussinessOrderManager';
 
-vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
-vi.mock('../../../common/kit/PullRefresh', () => import('../../../../test/pullRefreshFake'));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
 
 const NOW = new Date(2025, 5, 30, 9, 0, 0);
 const p = (n: number) => String(n).padStart(2, '0');

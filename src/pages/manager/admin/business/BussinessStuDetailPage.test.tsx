@@ -1,7 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OrderStuInfoData } from '../../../../http/entities/admin/OrderStuInfoEntity';
-import { renderAsRoute, pageTests } from '../../../../test/kit';
+import { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity';
+import { renderAsRoute, pageTests } from '@/test/kit';
 import { BussinessStuDetailPage } from './BussinessStuDetailPage';
 
 const t = pageTests();

@@ -1,10 +1,10 @@
 import { Fragment, useState } from 'react';
-import { log } from '../../../../common/log';
-import { OrderStuInfoData } from '../../../../http/entities/admin/OrderStuInfoEntity';
-import { DecodeError } from '../../../../generated/json/base/DecodeError';
-import { ScreenUtils } from '../../../../utils/ScreenUtils';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { useRouteArgument } from '../../../router/RouteContext';
+import { log } from '@/common/log';
+import { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity';
+import { DecodeError } from '@/generated/json/base/DecodeError';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { useRouteArgument } from '@/pages/router/RouteContext';
 import './BussinessStuDetailPage.css';
 
 const GENDER: Record<number, string> = { 1: '男', 2: '女', 3: '未知' };

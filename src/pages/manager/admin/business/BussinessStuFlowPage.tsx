@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { CalendarOutline, EditSOutline, FlagOutline, HistogramOutline, TeamOutline, TravelOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { log } from '../../../../common/log';
-import { Api } from '../../../../http/net_tool/Api';
-import { DataUtils } from '../../../../utils/DataUtils';
-import { SignField, SignFormBody, SubmitButton } from '../../../common/components/SignForm';
-import { toastFailure } from '../../../common/kit/load';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { passChecks, useAlive, useDelayedClose, useSubmit } from '../../../common/kit/pageHooks';
-import { useRouteArgument } from '../../../router/RouteContext';
+import { log } from '@/common/log';
+import { Api } from '@/http/net_tool/Api';
+import { DataUtils } from '@/utils/DataUtils';
+import { SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';
+import { toastFailure } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { passChecks, useAlive, useDelayedClose, useSubmit } from '@/pages/common/kit/pageHooks';
+import { useRouteArgument } from '@/pages/router/RouteContext';
 import './BussinessStuFlowPage.css';
 
 const PASSED = '考取分流';

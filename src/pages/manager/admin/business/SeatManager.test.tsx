@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { advance, deferred, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { advance, deferred, field, httpError, renderAsRoute, reply, settle, setUpKit, type Kit } from '@/test/kit';
 import { SeatManager } from './SeatManager';
 
-vi.mock('../../../../common/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });

@@ -1,12 +1,12 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { Button, Input } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import { ScreenUtils } from '../../../../utils/ScreenUtils';
-import { toastRefusal } from '../../../common/kit/load';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { firstFailure, useAlive, useDelayedClose, useOneAtATime, type FieldCheck } from '../../../common/kit/pageHooks';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { toastRefusal } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { firstFailure, useAlive, useDelayedClose, useOneAtATime, type FieldCheck } from '@/pages/common/kit/pageHooks';
 import './SeatManager.css';
 
 const DEFAULT_CELLS = 500;

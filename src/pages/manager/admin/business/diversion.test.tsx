@@ -1,14 +1,14 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { advance, appTests, deferred, field, httpError, pageTests, renderAsRoute, reply, settle } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { advance, appTests, deferred, field, httpError, pageTests, renderAsRoute, reply, settle } from '@/test/kit';
 import { BussinessOrderFlow } from './BussinessOrderFlow';
 import { BussinessStuFlowPage } from './BussinessStuFlowPage';
 
-vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
-vi.mock('../../../common/kit/PullRefresh', () => import('../../../../test/pullRefreshFake'));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 

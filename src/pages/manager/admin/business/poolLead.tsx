@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { log } from '../../../../common/log';
-import type { EduGonghaiListDataData } from '../../../../http/entities/admin/EduGonghaiListEntity';
-import { GonghaiStuInfoEntity, type GonghaiStuInfoData } from '../../../../http/entities/admin/GonghaiStuInfoEntity';
-import { OrderStuInfoData } from '../../../../http/entities/admin/OrderStuInfoEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { areaRunTogether, CardButton, Labelled, LeadCard } from '../LeadCard';
+import { log } from '@/common/log';
+import type { EduGonghaiListDataData } from '@/http/entities/admin/EduGonghaiListEntity';
+import { GonghaiStuInfoEntity, type GonghaiStuInfoData } from '@/http/entities/admin/GonghaiStuInfoEntity';
+import { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import { areaRunTogether, CardButton, Labelled, LeadCard } from '@/pages/manager/admin/LeadCard';
 import { useStudentDetail } from './studentDetail';
 
 /** The detail record of a pool lead: what the pool knows, with an empty ID and no order. */

@@ -1,9 +1,9 @@
-import { log } from '../../../../common/log';
-import { EduGonghaiListEntity, type EduGonghaiListDataData } from '../../../../http/entities/admin/EduGonghaiListEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { readReply } from '../../../common/kit/pageHooks';
-import { SearchKeyChoice } from '../../../common/kit/SearchKeyChoice';
-import type { SearchSource } from '../../../common/kit/SearchPage';
+import { log } from '@/common/log';
+import { EduGonghaiListEntity, type EduGonghaiListDataData } from '@/http/entities/admin/EduGonghaiListEntity';
+import { Api } from '@/http/net_tool/Api';
+import { readReply } from '@/pages/common/kit/pageHooks';
+import { SearchKeyChoice } from '@/pages/common/kit/SearchKeyChoice';
+import type { SearchSource } from '@/pages/common/kit/SearchPage';
 import { PoolCard } from './poolLead';
 
 export const POOL_KEYS = ['手机号', '姓名'] as const;

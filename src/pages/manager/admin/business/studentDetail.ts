@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { showToast } from '../../../../common/toast';
-import type { OrderStuInfoData } from '../../../../http/entities/admin/OrderStuInfoEntity';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { useLoad, type LoadFailure } from '../../../common/kit/load';
-import { useOneAtATime } from '../../../common/kit/pageHooks';
-import { Router } from '../../../router/Router';
+import { showToast } from '@/common/toast';
+import type { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { useLoad, type LoadFailure } from '@/pages/common/kit/load';
+import { useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
 
 export const DETAIL_FAILED = '获取学员详情失败';
 

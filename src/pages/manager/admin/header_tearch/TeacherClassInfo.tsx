@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { List } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import type { TeacherSmallListData } from '../../../../http/entities/admin/TeacherSmallListEntity';
-import { TearcherClassStuInfoEntity, type TearcherClassStuInfoData } from '../../../../http/entities/admin/TearcherClassStuInfoEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { Dropdown } from '../../../common/kit/Dropdown';
-import { useLoad } from '../../../common/kit/load';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { log } from '@/common/log';
+import type { TeacherSmallListData } from '@/http/entities/admin/TeacherSmallListEntity';
+import { TearcherClassStuInfoEntity, type TearcherClassStuInfoData } from '@/http/entities/admin/TearcherClassStuInfoEntity';
+import { Api } from '@/http/net_tool/Api';
+import { Dropdown } from '@/pages/common/kit/Dropdown';
+import { useLoad } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { smallClassName, useTeacherSmallClasses } from './useTeacherSmallClasses';
 import './TeacherPages.css';
 

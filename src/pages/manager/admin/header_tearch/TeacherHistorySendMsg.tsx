@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 import { Button, List } from 'antd-mobile';
-import { AdminMsgEntity, type AdminMsgData } from '../../../../http/entities/admin/AdminMsgEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { AlertDialog } from '../../../../utils/AlertDialog';
-import { DataUtils } from '../../../../utils/DataUtils';
-import { useLoad } from '../../../common/kit/load';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { PullRefresh } from '../../../common/kit/PullRefresh';
-import { useOnOpen } from '../../../common/kit/pageHooks';
-import { Router } from '../../../router/Router';
-import { HISTORY_FAILED } from '../useFollowUpHistory';
+import { AdminMsgEntity, type AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import { Api } from '@/http/net_tool/Api';
+import { AlertDialog } from '@/utils/AlertDialog';
+import { DataUtils } from '@/utils/DataUtils';
+import { useLoad } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { PullRefresh } from '@/pages/common/kit/PullRefresh';
+import { useOnOpen } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
+import { HISTORY_FAILED } from '@/pages/manager/admin/useFollowUpHistory';
 
 function showDetail(content: string): void {
   void Router.navigatorKey.current?.showDialog(<AlertDialog title="历史消息" content={content} actions={[{ key: 'ok', text: '确认' }]} />, {

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { parseJson } from '../../../../common/json';
-import { Api } from '../../../../http/net_tool/Api';
-import { ResultData } from '../../../../http/net_tool/ResultData';
-import { deferred, freshProfile, httpError, mountApp, ok, refused, reply, settle, type TestApp } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { parseJson } from '@/common/json';
+import { Api } from '@/http/net_tool/Api';
+import { ResultData } from '@/http/net_tool/ResultData';
+import { deferred, freshProfile, httpError, mountApp, ok, refused, reply, settle, type TestApp } from '@/test/kit';
 import { TeacherClassInfo } from './TeacherClassInfo';
 import { TeacherHistorySendMsg } from './TeacherHistorySendMsg';
 
-vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
-vi.mock('../../../common/kit/PullRefresh', () => import('../../../../test/pullRefreshFake'));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const field = () => document.querySelector<HTMLButtonElement>('.dropdown-field')!;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { TeacherSmallListData } from '../../../../http/entities/admin/TeacherSmallListEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { Dropdown } from '../../../common/kit/Dropdown';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { ReleaseMessageForm } from '../ReleaseMessageForm';
+import type { TeacherSmallListData } from '@/http/entities/admin/TeacherSmallListEntity';
+import { Api } from '@/http/net_tool/Api';
+import { Dropdown } from '@/pages/common/kit/Dropdown';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { ReleaseMessageForm } from '@/pages/manager/admin/ReleaseMessageForm';
 import { smallClassName, useTeacherSmallClasses } from './useTeacherSmallClasses';
 
 export const NO_CLASS_CHOSEN = '请选择你想要发布消息的小班';

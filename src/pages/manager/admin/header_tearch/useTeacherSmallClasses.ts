@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { log } from '../../../../common/log';
-import { TeacherSmallListEntity, type TeacherSmallListData } from '../../../../http/entities/admin/TeacherSmallListEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { useLoad } from '../../../common/kit/load';
-import { useOnOpen } from '../../../common/kit/pageHooks';
+import { log } from '@/common/log';
+import { TeacherSmallListEntity, type TeacherSmallListData } from '@/http/entities/admin/TeacherSmallListEntity';
+import { Api } from '@/http/net_tool/Api';
+import { useLoad } from '@/pages/common/kit/load';
+import { useOnOpen } from '@/pages/common/kit/pageHooks';
 
 /** The signed-in head teacher's small classes, loaded once; a failed load leaves none, silently. */
 export function useTeacherSmallClasses(): readonly TeacherSmallListData[] {

@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile';
-import { AttendanceClassEntity, type AttendanceClassData } from '../../../../http/entities/app_stu/AttendanceClassEntity';
-import { PeriodSortEntity, type PeriodSortData } from '../../../../http/entities/app_stu/PeriodSortEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { Dropdown } from '../../../common/kit/Dropdown';
-import { useCascade } from '../../../common/kit/load';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { passChecks, useOnOpen } from '../../../common/kit/pageHooks';
-import { Router } from '../../../router/Router';
-import { useRouteArgument } from '../../../router/RouteContext';
+import { AttendanceClassEntity, type AttendanceClassData } from '@/http/entities/app_stu/AttendanceClassEntity';
+import { PeriodSortEntity, type PeriodSortData } from '@/http/entities/app_stu/PeriodSortEntity';
+import { Api } from '@/http/net_tool/Api';
+import { Dropdown } from '@/pages/common/kit/Dropdown';
+import { useCascade } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { passChecks, useOnOpen } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
+import { useRouteArgument } from '@/pages/router/RouteContext';
 import './InspectorClassSelect.css';
 
 type Kind = 'period-type' | 'class';

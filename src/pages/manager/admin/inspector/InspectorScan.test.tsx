@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import { ResultData } from '../../../../http/net_tool/ResultData';
-import { FakeScanner, ScannerError, setScannerForTests } from '../../../../platform/scanner';
-import { deferred, httpError, renderAsRoute, reply, settle, setUpKit } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { ResultData } from '@/http/net_tool/ResultData';
+import { FakeScanner, ScannerError, setScannerForTests } from '@/platform/scanner';
+import { deferred, httpError, renderAsRoute, reply, settle, setUpKit } from '@/test/kit';
 import { InspectorScan } from './InspectorScan';
 
-vi.mock('../../../../common/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const ZHANG = '1001,张伟,CX2025001,1,笔、面试VIP协议班,101,12,VIP协议班一班';

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
-import { isJsonObject, replyMessage } from '../../../../common/json';
-import { log } from '../../../../common/log';
-import { ICON_SCAN, MyIcon } from '../../../../common/MyIcons';
-import { useUserModelNoSubscribe } from '../../../../common/providers';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import { scanner, type ScanOptions } from '../../../../platform/scanner';
-import { toastFailure } from '../../../common/kit/load';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { useLatest, useOnOpen } from '../../../common/kit/pageHooks';
-import { useRoute } from '../../../router/RouteContext';
-import { routeTitle } from '../../../router/routes';
+import { isJsonObject, replyMessage } from '@/common/json';
+import { log } from '@/common/log';
+import { ICON_SCAN, MyIcon } from '@/common/MyIcons';
+import { useUserModelNoSubscribe } from '@/common/providers';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { scanner, type ScanOptions } from '@/platform/scanner';
+import { toastFailure } from '@/pages/common/kit/load';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { useLatest, useOnOpen } from '@/pages/common/kit/pageHooks';
+import { useRoute } from '@/pages/router/RouteContext';
+import { routeTitle } from '@/pages/router/routes';
 import './InspectorScan.css';
 
 const SCAN_OPTIONS: ScanOptions = {

@@ -1,6 +1,6 @@
-import { Api } from '../../../../http/net_tool/Api';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { ReleaseMessageForm } from '../ReleaseMessageForm';
+import { Api } from '@/http/net_tool/Api';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { ReleaseMessageForm } from '@/pages/manager/admin/ReleaseMessageForm';
 
 /** A manager's message to the whole school. */
 export function ManagerSendMsg() {

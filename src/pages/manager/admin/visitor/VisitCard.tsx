@@ -1,6 +1,6 @@
-import type { VisitApplistData } from '../../../../http/entities/admin/VisitApplistEntity';
-import { timeDuration } from '../business/timeDuration';
-import { Accent, areaRunTogether, CardButton, Labelled, LeadCard } from '../LeadCard';
+import type { VisitApplistData } from '@/http/entities/admin/VisitApplistEntity';
+import { timeDuration } from '@/pages/manager/admin/business/timeDuration';
+import { Accent, areaRunTogether, CardButton, Labelled, LeadCard } from '@/pages/manager/admin/LeadCard';
 
 const VISIT_STATE: Record<number, string> = { 0: '待回访', 1: '已回访' };
 

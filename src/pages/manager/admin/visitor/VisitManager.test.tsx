@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi, type MockInstance } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { advance, appTests, deferred, httpError, reply, settle } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { advance, appTests, deferred, httpError, reply, settle } from '@/test/kit';
 import { VisitManager } from './VisitManager';
 
-vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
-vi.mock('../../../common/kit/PullRefresh', () => import('../../../../test/pullRefreshFake'));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
 
 const NOW = new Date(2025, 5, 30, 9, 0, 0);
 

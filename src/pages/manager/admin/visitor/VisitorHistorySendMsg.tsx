@@ -1,13 +1,13 @@
 import { Button, List } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import type { AdminMsgData } from '../../../../http/entities/admin/AdminMsgEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { DataUtils } from '../../../../utils/DataUtils';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { PullRefresh } from '../../../common/kit/PullRefresh';
-import { adminNoticeContent } from '../../../container/AdminContainerState';
-import { showNotice } from '../../../container/ContainerNotice';
-import { useFollowUpHistory } from '../useFollowUpHistory';
+import { log } from '@/common/log';
+import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
+import { Api } from '@/http/net_tool/Api';
+import { DataUtils } from '@/utils/DataUtils';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { PullRefresh } from '@/pages/common/kit/PullRefresh';
+import { adminNoticeContent } from '@/pages/container/AdminContainerState';
+import { showNotice } from '@/pages/container/ContainerNotice';
+import { useFollowUpHistory } from '@/pages/manager/admin/useFollowUpHistory';
 
 const fetchList = (list: 1 | 2) => Api.visitGetMsg(list);
 

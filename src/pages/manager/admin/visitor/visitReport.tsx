@@ -1,14 +1,14 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { TextArea } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
-import type { VisitApplistData } from '../../../../http/entities/admin/VisitApplistEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { DataUtils } from '../../../../utils/DataUtils';
-import { InputDialog } from '../../../common/components/InputDialog';
-import { toastRefusal } from '../../../common/kit/load';
-import { closeRoutes, useAlive, useLater, useOneAtATime } from '../../../common/kit/pageHooks';
-import { Router } from '../../../router/Router';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import type { VisitApplistData } from '@/http/entities/admin/VisitApplistEntity';
+import { Api } from '@/http/net_tool/Api';
+import { DataUtils } from '@/utils/DataUtils';
+import { InputDialog } from '@/pages/common/components/InputDialog';
+import { toastRefusal } from '@/pages/common/kit/load';
+import { closeRoutes, useAlive, useLater, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
 import './visitReport.css';
 
 export const EMPTY_REPORT = '回访报告不能为空!';

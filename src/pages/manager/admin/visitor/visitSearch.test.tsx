@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { VisitApplistData } from '../../../../http/entities/admin/VisitApplistEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { advance, appTests, deferred, reply, settle } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { VisitApplistData } from '@/http/entities/admin/VisitApplistEntity';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { advance, appTests, deferred, reply, settle } from '@/test/kit';
 import { VisitManager } from './VisitManager';
 import { _MySearchDelegate } from './visitSearch';
 
-vi.mock(import('../../../../common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
-vi.mock('../../../common/kit/PullRefresh', () => import('../../../../test/pullRefreshFake'));
+vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
 
 const lead = (reportId: number, stuName: string, phone: string, name: string, adminPhone: string, visitState: number): VisitApplistData =>
   Object.assign(new VisitApplistData(), { reportId, stuName, phone, name, adminPhone, adminId: '2005', visitState, area: '江西省,南昌市,东湖区', major: '英语', expireTime: '' });

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { log } from '../../../../common/log';
-import type { VisitApplistData } from '../../../../http/entities/admin/VisitApplistEntity';
-import { SearchKeyChoice } from '../../../common/kit/SearchKeyChoice';
-import type { SearchSource } from '../../../common/kit/SearchPage';
+import { log } from '@/common/log';
+import type { VisitApplistData } from '@/http/entities/admin/VisitApplistEntity';
+import { SearchKeyChoice } from '@/pages/common/kit/SearchKeyChoice';
+import type { SearchSource } from '@/pages/common/kit/SearchPage';
 import { VisitCard } from './VisitCard';
 import { ReportText } from './visitReport';
 

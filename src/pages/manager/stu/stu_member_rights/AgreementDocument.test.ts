@@ -2,10 +2,10 @@
 import fontkit from '@pdf-lib/fontkit';
 import { decodePDFRawStream, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { Constant } from '../../../../common/Constant';
-import { diskPackagedFiles } from '../../../../test/packagedFiles';
-import { inspectPdf, type PdfPage } from '../../../../test/pdfInspect';
-import { inkPng } from '../../../../test/png';
+import { Constant } from '@/common/Constant';
+import { diskPackagedFiles } from '@/test/packagedFiles';
+import { inspectPdf, type PdfPage } from '@/test/pdfInspect';
+import { inkPng } from '@/test/png';
 import { buildEmptyPreview, buildSignedAgreement, END_PAGE_PATH, FONT_PATH } from './AgreementDocument';
 
 /** A transparent PNG of the given size with one black pixel, as the pad's capture gives. */

@@ -4,7 +4,7 @@
 // other part of the app, so the stand-in service builds its sample agreement with it too.
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFImage, type PDFPage } from 'pdf-lib';
-import type { AgreementEntity } from '../../../../models/AgreementEntity';
+import type { AgreementEntity } from '@/models/AgreementEntity';
 
 import { END_PAGE_PATH, FONT_PATH, PAGE_FORMAT, templatePath } from './AgreementFormat';
 

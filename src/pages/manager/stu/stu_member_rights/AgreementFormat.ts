@@ -1,5 +1,5 @@
 // What the agreement pages share without loading the PDF libraries.
-import type { AgreementEntity } from '../../../../models/AgreementEntity';
+import type { AgreementEntity } from '@/models/AgreementEntity';
 
 /** A4 portrait with 2 cm margins, in points. */
 export const PAGE_FORMAT = { width: 595.28, height: 841.89, margin: 56.69 } as const;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
-import { documentActions } from '../../../../platform/document_actions';
-import { ErrorView, LoadingView } from '../../../common/kit/PageStates';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { documentActions } from '@/platform/document_actions';
+import { ErrorView, LoadingView } from '@/pages/common/kit/PageStates';
 import { PAGE_FORMAT, type PageFormat } from './AgreementFormat';
 import './PdfPreview.css';
 

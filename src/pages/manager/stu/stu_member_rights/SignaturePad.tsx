@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { blobToBytes } from '../../../../platform/files';
+import { blobToBytes } from '@/platform/files';
 
 /** A pad point in the drawing area's own CSS pixels; null ends a stroke. */
 export type PadPoint = { readonly x: number; readonly y: number } | null;

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { DEFAULT_REGION, setAreaPickerForTests, type Region } from '../../../../platform/area_picker/area_picker';
-import { advance, deferred, field, httpError, renderAsRoute, reply, settle, pageTests } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { DEFAULT_REGION, setAreaPickerForTests, type Region } from '@/platform/area_picker/area_picker';
+import { advance, deferred, field, httpError, renderAsRoute, reply, settle, pageTests } from '@/test/kit';
 import { StuAddressManager } from './StuAddressManager';
 import type { AddressMap } from './postAddress';
 
-vi.mock('../../../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
-import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
-import { jsonGet, jsonInt } from '../../../../common/json';
-import { Api } from '../../../../http/net_tool/Api';
-import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '../../../../platform/area_picker/area_picker';
-import { RegionRow, SignField, SignFormBody, SubmitButton } from '../../../common/components/SignForm';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { toastRefusal } from '../../../common/kit/load';
-import { passChecks, useAlive, useDelayedClose, useSubmit } from '../../../common/kit/pageHooks';
-import { useRouteArgument } from '../../../router/RouteContext';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { jsonGet, jsonInt } from '@/common/json';
+import { Api } from '@/http/net_tool/Api';
+import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform/area_picker/area_picker';
+import { RegionRow, SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { toastRefusal } from '@/pages/common/kit/load';
+import { passChecks, useAlive, useDelayedClose, useSubmit } from '@/pages/common/kit/pageHooks';
+import { useRouteArgument } from '@/pages/router/RouteContext';
 import { addressNumber, readAddressMap, regionFromText, regionText, type AddressMap } from './postAddress';
 import './StuAddressManager.css';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { List } from 'antd-mobile';
-import { Constant } from '../../../../common/Constant';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { Router } from '../../../router/Router';
+import { Constant } from '@/common/Constant';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { Router } from '@/pages/router/Router';
 import './StuAgreementPages.css';
 
 const ROW_PICTURE = `${import.meta.env.BASE_URL}assets/images/classroom_style.png`;

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../../http/net_tool/Api';
-import { setDocumentActions, type DocumentActions } from '../../../../platform/document_actions';
-import { DownloadError, setDownloader, type Downloader } from '../../../../platform/download';
-import { setPackagedFiles } from '../../../../platform/packaged_files';
-import { FakePermissionService, setPermissionService } from '../../../../platform/permissions';
-import { advance, deferred, refused, renderAsRoute, reply, setUpKit, type Kit } from '../../../../test/kit';
+import { Api } from '@/http/net_tool/Api';
+import { setDocumentActions, type DocumentActions } from '@/platform/document_actions';
+import { DownloadError, setDownloader, type Downloader } from '@/platform/download';
+import { setPackagedFiles } from '@/platform/packaged_files';
+import { FakePermissionService, setPermissionService } from '@/platform/permissions';
+import { advance, deferred, refused, renderAsRoute, reply, setUpKit, type Kit } from '@/test/kit';
 import { buildEmptyPreview } from './AgreementDocument';
 import { renderPdf } from './pdfRender';
 import { StuAgreementDisplay } from './StuAgreementDisplay';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { loadPackagedFile } from '../../../../platform/packaged_files';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { useRouteArgument } from '../../../router/RouteContext';
+import { loadPackagedFile } from '@/platform/packaged_files';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { useRouteArgument } from '@/pages/router/RouteContext';
 import type { PageFormat } from './AgreementFormat';
 import { PdfPreview } from './PdfPreview';
 

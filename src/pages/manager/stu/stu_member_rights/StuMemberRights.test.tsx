@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { Router } from '../../../router/Router';
-import { deferred, expiredSignIn, freshProfile, httpError, mountApp, reply, settle, timedOut, type TestApp, preloadRoutes } from '../../../../test/kit';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { Router } from '@/pages/router/Router';
+import { deferred, expiredSignIn, freshProfile, httpError, mountApp, reply, settle, timedOut, type TestApp, preloadRoutes } from '@/test/kit';
 
 let app: TestApp;
 let logs: unknown[][];

@@ -1,11 +1,11 @@
-import { log } from '../../../../common/log';
-import { Api } from '../../../../http/net_tool/Api';
-import { showInfoDialog } from '../../../../utils/common_utils';
-import { clientTold } from '../../../common/kit/load';
-import { useAlive, useOneAtATime } from '../../../common/kit/pageHooks';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { Router } from '../../../router/Router';
-import { StuMenuList, type StuMenuEntry } from '../StuMenuList';
+import { log } from '@/common/log';
+import { Api } from '@/http/net_tool/Api';
+import { showInfoDialog } from '@/utils/common_utils';
+import { clientTold } from '@/pages/common/kit/load';
+import { useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { Router } from '@/pages/router/Router';
+import { StuMenuList, type StuMenuEntry } from '@/pages/manager/stu/StuMenuList';
 
 const push = (route: string) => void Router.navigatorKey.current?.pushNamed(route);
 

@@ -1,5 +1,5 @@
-import { useRouteArgument } from '../../../router/RouteContext';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { useRouteArgument } from '@/pages/router/RouteContext';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { StuSelectSeat } from './StuSelectSeat';
 import './seats.css';
 

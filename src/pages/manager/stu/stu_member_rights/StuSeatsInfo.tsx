@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { List } from 'antd-mobile';
-import { StuCanSelectSeatEntity, type StuCanSelectSeatData } from '../../../../http/entities/app_stu/StuCanSelectSeatEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
-import { useLoad } from '../../../common/kit/load';
-import { UNKNOWN_ERROR, useOnOpen } from '../../../common/kit/pageHooks';
-import { Router } from '../../../router/Router';
+import { StuCanSelectSeatEntity, type StuCanSelectSeatData } from '@/http/entities/app_stu/StuCanSelectSeatEntity';
+import { Api } from '@/http/net_tool/Api';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { useLoad } from '@/pages/common/kit/load';
+import { UNKNOWN_ERROR, useOnOpen } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
 import './seats.css';
 
 export const CLASSROOM_PICTURE = 'assets/images/classroom_style.png';

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
-import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import { ScreenUtils } from '../../../../utils/ScreenUtils';
-import { toastRefusal } from '../../../common/kit/load';
-import { useAlive, useDelayedClose, useOneAtATime } from '../../../common/kit/pageHooks';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { ScreenUtils } from '@/utils/ScreenUtils';
+import { toastRefusal } from '@/pages/common/kit/load';
+import { useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
 
 export const FREE_SEAT = '1';
 export const PICKED_SEAT = '2';

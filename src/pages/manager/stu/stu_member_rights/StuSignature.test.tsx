@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { Api } from '../../../../http/net_tool/Api';
-import { blobToBytes, MemoryFiles, setFiles } from '../../../../platform/files';
-import { setPackagedFiles } from '../../../../platform/packaged_files';
-import { UNKNOWN_ERROR } from '../../../common/kit/pageHooks';
-import { advance, deferred, expiredSignIn, freshProfile, mountApp, ok, refused, reply, timedOut, type TestApp } from '../../../../test/kit';
+import { showToast } from '@/common/toast';
+import { Api } from '@/http/net_tool/Api';
+import { blobToBytes, MemoryFiles, setFiles } from '@/platform/files';
+import { setPackagedFiles } from '@/platform/packaged_files';
+import { UNKNOWN_ERROR } from '@/pages/common/kit/pageHooks';
+import { advance, deferred, expiredSignIn, freshProfile, mountApp, ok, refused, reply, timedOut, type TestApp } from '@/test/kit';
 import { buildSignedAgreement } from './AgreementDocument';
 import './StuSignature';
 import './StuAgreementDisplay';
 import './StuAgreementList';
 import './StuAgreementPreview';
 
-vi.mock('../../../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 vi.mock('./pdfRender', () => ({ renderPdf: vi.fn(async () => ({ pageCount: 1, destroy: () => {} })) }));
 vi.mock('./AgreementDocument', () => ({ buildSignedAgreement: vi.fn(), buildEmptyPreview: vi.fn() }));
 

@@ -1,7 +1,7 @@
 import { Button, Input } from 'antd-mobile';
 import { EnvironmentOutline, PhoneFill, PhonebookOutline, ShopbagOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { PageScaffold } from '../../../common/kit/PageScaffold';
+import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { SignaturePad } from './SignaturePad';
 import { FIELDS, useStuSignatureState } from './useStuSignatureState';
 import './StuSignature.css';

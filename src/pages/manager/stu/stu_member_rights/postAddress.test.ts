@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_REGION } from '../../../../platform/area_picker/area_picker';
+import { DEFAULT_REGION } from '@/platform/area_picker/area_picker';
 import { addressNumber, readAddressMap, regionFromText, regionLabel, regionText } from './postAddress';
 
 const EAST_LAKE = '江西省,南昌市,东湖区,360000,360100,360102';

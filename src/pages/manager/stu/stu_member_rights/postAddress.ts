@@ -1,6 +1,6 @@
 // The address map and the region text that the book claim page and the address form exchange,
 // and that the service keeps as "district" / "District".
-import type { Region } from '../../../../platform/area_picker/area_picker';
+import type { Region } from '@/platform/area_picker/area_picker';
 
 export interface AddressMap {
   name: string;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../common/toast';
-import { StuCanSelectSeatData } from '../../../../http/entities/app_stu/StuCanSelectSeatEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { advance, deferred, httpError, renderAsRoute, reply, settle, pageTests } from '../../../../test/kit';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
+import { showToast } from '@/common/toast';
+import { StuCanSelectSeatData } from '@/http/entities/app_stu/StuCanSelectSeatEntity';
+import { Api } from '@/http/net_tool/Api';
+import { advance, deferred, httpError, renderAsRoute, reply, settle, pageTests } from '@/test/kit';
+import type { ResultData } from '@/http/net_tool/ResultData';
 import { seatCells } from './StuSeat';
 import { StuSeatsInfo } from './StuSeatsInfo';
 import { seatPosition, StuSelectSeat } from './StuSelectSeat';
 
-vi.mock('../../../../common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
+vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const cells = () => [...document.querySelectorAll<HTMLElement>('.seat-cell')];

@@ -1,13 +1,13 @@
 // What the book claim page loads: the claimable books, the claimed and the waiting books, and the
 // saved postal address. Every load fails silently; each keeps what it showed.
 import { useState } from 'react';
-import { log } from '../../../../common/log';
-import { AppBookListEntity, type AppBookListData } from '../../../../http/entities/app_stu/AppBookListEntity';
-import { QueryBookEntity } from '../../../../http/entities/app_stu/QueryBookEntity';
-import { StuBookAddressEntity } from '../../../../http/entities/app_stu/StuBookAddressEntity';
-import { Api } from '../../../../http/net_tool/Api';
-import { useLoad } from '../../../common/kit/load';
-import { useOnOpen } from '../../../common/kit/pageHooks';
+import { log } from '@/common/log';
+import { AppBookListEntity, type AppBookListData } from '@/http/entities/app_stu/AppBookListEntity';
+import { QueryBookEntity } from '@/http/entities/app_stu/QueryBookEntity';
+import { StuBookAddressEntity } from '@/http/entities/app_stu/StuBookAddressEntity';
+import { Api } from '@/http/net_tool/Api';
+import { useLoad } from '@/pages/common/kit/load';
+import { useOnOpen } from '@/pages/common/kit/pageHooks';
 
 /** The two claim lists and the service's list ids. */
 export enum ApplyType {

@@ -2,20 +2,20 @@
 // confirmed signature, and the two ways on (preview; generation and upload).
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { Constant } from '../../../../common/Constant';
-import { isJsonObject } from '../../../../common/json';
-import { log } from '../../../../common/log';
-import { showToast } from '../../../../common/toast';
-import { DecodeError } from '../../../../generated/json/base/DecodeError';
-import { Api } from '../../../../http/net_tool/Api';
-import type { ResultData } from '../../../../http/net_tool/ResultData';
-import { files, getTemporaryDirectory, writeFile } from '../../../../platform/files';
-import { loadPackagedFile } from '../../../../platform/packaged_files';
-import { AlertDialog } from '../../../../utils/AlertDialog';
-import { toastRefusal, useLoad } from '../../../common/kit/load';
-import { closeRoutes, passChecks, useAlive, useDelayedClose, useLater, useOnOpen, useOneAtATime } from '../../../common/kit/pageHooks';
-import { Router } from '../../../router/Router';
-import { useRouteArgument } from '../../../router/RouteContext';
+import { Constant } from '@/common/Constant';
+import { isJsonObject } from '@/common/json';
+import { log } from '@/common/log';
+import { showToast } from '@/common/toast';
+import { DecodeError } from '@/generated/json/base/DecodeError';
+import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { files, getTemporaryDirectory, writeFile } from '@/platform/files';
+import { loadPackagedFile } from '@/platform/packaged_files';
+import { AlertDialog } from '@/utils/AlertDialog';
+import { toastRefusal, useLoad } from '@/pages/common/kit/load';
+import { closeRoutes, passChecks, useAlive, useDelayedClose, useLater, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { Router } from '@/pages/router/Router';
+import { useRouteArgument } from '@/pages/router/RouteContext';
 import { capturePad, hasLine, type PadPoint } from './SignaturePad';
 
 export const AMOUNT_FAILED = '学费信息获取异常，3秒后退出';
