@@ -5,8 +5,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createAppModels, ModelsProvider } from '../../src/common/providers';
 import { NavigatorView } from '../../src/pages/router/NavigatorView';
-import { NavigatorState } from '../../src/pages/router/Router';
-import { useRoute } from '../../src/pages/router/RouteContext';
+import { NavigatorState } from '../../src/navigation/Router';
+import { useRoute } from '../../src/navigation/RouteContext';
 import { runDecodeBench } from '../decode';
 import { timePair } from '../timing';
 

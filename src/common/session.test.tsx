@@ -8,7 +8,7 @@ import type { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClass
 import { Address } from '@/http/net_tool/Address';
 import { HttpManager } from '@/http/net_tool/HttpManager';
 import { CacheProfileUser } from '@/models/CacheProfileEntity';
-import { NavigatorState, Router } from '@/pages/router/Router';
+import { NavigatorState, Router } from '@/navigation/Router';
 import { freshProfile } from '@/test/kit';
 import { Global } from './Global';
 import { createAppModels, ModelsProvider, useUserModel, type AppModels } from './providers';

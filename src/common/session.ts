@@ -2,7 +2,7 @@
 // client's header, and what a sign-out must leave behind. This module imports no service code,
 // so the client can reach it without a loop and the first screen does not load the client.
 import type { CacheProfileUser } from '@/models/CacheProfileEntity';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { textAt } from './json';
 import type { AppModels } from './providers';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { AlertDialog } from '@/utils/AlertDialog';
 import { log } from './log';
 

@@ -12,8 +12,8 @@ import { ResultData } from '@/http/net_tool/ResultData';
 import { CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';
 import { MemorySecureStore, setSecureStoreForTests } from '@/platform/secure_store';
 import { NavigatorView } from '@/pages/router/NavigatorView';
-import { NavigatorState, Router } from '@/pages/router/Router';
-import { RouteContext, makeHandle } from '@/pages/router/RouteContext';
+import { NavigatorState, Router } from '@/navigation/Router';
+import { RouteContext, makeHandle } from '@/navigation/RouteContext';
 import { ROUTES } from '@/pages/router/routes';
 
 export interface Kit {

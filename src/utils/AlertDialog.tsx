@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { log } from '@/common/log';
-import { useRoute } from '@/pages/router/RouteContext';
+import { useRoute } from '@/navigation/RouteContext';
 
 export interface AlertAction {
   key: string;

@@ -6,7 +6,7 @@ import { showConfirmDialog } from '@/common/toast';
 import { ResultData } from '@/http/net_tool/ResultData';
 import { Api } from '@/http/net_tool/Api';
 import { CacheProfileUser } from '@/models/CacheProfileEntity';
-import { NavigatorState, Router } from '@/pages/router/Router';
+import { NavigatorState, Router } from '@/navigation/Router';
 import { NavigatorView } from '@/pages/router/NavigatorView';
 import { setAppExit } from '@/platform/app';
 import {

@@ -5,7 +5,7 @@ import { appModels } from '@/common/providers';
 import { StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { exitApp as platformExitApp } from '@/platform/app';
 import { AlertDialog } from './AlertDialog';
 import { CompanyDialog } from './CompanyDialog';

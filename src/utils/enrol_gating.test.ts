@@ -9,7 +9,7 @@ import { createAppModels } from '@/common/providers';
 import { Address } from '@/http/net_tool/Address';
 import { HttpManager } from '@/http/net_tool/HttpManager';
 import { CacheProfileUser } from '@/models/CacheProfileEntity';
-import { NavigatorState, Router } from '@/pages/router/Router';
+import { NavigatorState, Router } from '@/navigation/Router';
 import { enrollToWhich, getPayState, getStuInfo, PayState } from './common_utils';
 
 // Nothing is drawn here; the UI kit's CommonJS build cannot load outside a DOM.

@@ -7,7 +7,7 @@ import { buildMockServer } from '../../../mock-server/app';
 import type { FormEntry, LoggedRequest } from '../../../mock-server/state';
 import { Global } from '@/common/Global';
 import { CacheProfileEntity } from '@/models/CacheProfileEntity';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { MemoryFiles, setFiles } from '@/platform/files';
 import { Address } from './Address';
 import { Api } from './Api';

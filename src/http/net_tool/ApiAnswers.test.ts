@@ -46,7 +46,7 @@ import { StuSmallClassMsgEntity } from '@/http/entities/app_stu/StuSmallClassMsg
 import { StuTurnSubjectEntity } from '@/http/entities/app_stu/StuTurnSubjectEntity';
 import { WeXinPayEntity } from '@/http/entities/app_stu/WeXinPayEntity';
 import { CacheProfileEntity } from '@/models/CacheProfileEntity';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { Address } from './Address';
 import { Api } from './Api';
 import { HttpManager } from './HttpManager';

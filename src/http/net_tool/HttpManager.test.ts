@@ -10,7 +10,7 @@ import { createAppModels } from '@/common/providers';
 import { showToast } from '@/common/toast';
 import { CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';
 import { PwdLoginEntity } from '@/http/entities/app_stu/PwdLoginEntity';
-import { Router, type NavigatorState } from '@/pages/router/Router';
+import { Router, type NavigatorState } from '@/navigation/Router';
 import { MemorySecureStore, setSecureStoreForTests } from '@/platform/secure_store';
 import { Address } from './Address';
 import { HttpManager, MultipartFile } from './HttpManager';

@@ -2,7 +2,7 @@ import { isJsonObject, jsonInt } from '@/common/json';
 import { log } from '@/common/log';
 import { sessionModels, signOut } from '@/common/session';
 import { showToast } from '@/common/toast';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import type { HttpFailure, HttpReply } from './HttpFailure';
 import { ResultData } from './ResultData';
 

@@ -3,7 +3,7 @@ import { PageScaffold } from './kit/PageScaffold';
 import { log } from '@/common/log';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
-import { useRoute } from '@/pages/router/RouteContext';
+import { useRoute } from '@/navigation/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
 import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_RESET, type ReceivedCode } from './components/sendCode';
 import {

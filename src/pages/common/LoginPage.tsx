@@ -11,7 +11,7 @@ import { Api } from '@/http/net_tool/Api';
 import { HttpManager } from '@/http/net_tool/HttpManager';
 import { CacheProfileUser } from '@/models/CacheProfileEntity';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import {
   decimalInt,
   EyeButton,

@@ -5,8 +5,8 @@ import { log } from '@/common/log';
 import { showToast } from '@/common/toast';
 import { Address } from '@/http/net_tool/Address';
 import { Api } from '@/http/net_tool/Api';
-import { Router } from '@/pages/router/Router';
-import { useRoute } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRoute } from '@/navigation/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
 import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_REGISTER, type ReceivedCode } from './components/sendCode';
 import {

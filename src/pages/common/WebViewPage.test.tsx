@@ -7,8 +7,8 @@ import { setPlatformForTests, type PlatformName } from '@/platform/platform';
 import { setStatusBarForTests } from '@/platform/status_bar';
 import { FakeWeChat, setWeChatForTests } from '@/platform/wechat';
 import { FakeWebView, frameWebView, setWebViewForTests } from '@/platform/webview';
-import { NavigatorState, Router } from '@/pages/router/Router';
-import { RouteContext, makeHandle } from '@/pages/router/RouteContext';
+import { NavigatorState, Router } from '@/navigation/Router';
+import { RouteContext, makeHandle } from '@/navigation/RouteContext';
 import { WebViewPage } from './WebViewPage';
 
 vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));

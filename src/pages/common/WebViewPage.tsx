@@ -11,7 +11,7 @@ import { isAndroid } from '@/platform/platform';
 import { statusBar } from '@/platform/status_bar';
 import { weChat, type WeChatScene } from '@/platform/wechat';
 import { isLoadableAddress, webView, type WebViewController } from '@/platform/webview';
-import { useRoute, useRouteArgument } from '@/pages/router/RouteContext';
+import { useRoute, useRouteArgument } from '@/navigation/RouteContext';
 import { useSnackBar } from './kit/SnackBar';
 import './WebViewPage.css';
 

@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { log } from '@/common/log';
 import { MessageDialog } from '@/pages/common/components/MessageDialog';
-import { Router } from '@/pages/router/Router';
-import { useRoute } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRoute } from '@/navigation/RouteContext';
 
 /** A container's message notice: its close runs once, then removes this notice's own route. */
 export function ContainerNotice({ title, child, onClose }: { title: string; child: ReactNode; onClose: () => Promise<void> | void }) {

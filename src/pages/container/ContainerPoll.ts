@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { log } from '@/common/log';
 import { onSessionEnd } from '@/common/session';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { showNotice } from './ContainerNotice';
 import type { ShareValueModel } from '@/common/ShareValueModel';
 import type { UserModel } from '@/common/UserModel';

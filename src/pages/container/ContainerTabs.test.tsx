@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorState } from '@/pages/router/Router';
-import { RouteContext, makeHandle } from '@/pages/router/RouteContext';
+import { NavigatorState } from '@/navigation/Router';
+import { RouteContext, makeHandle } from '@/navigation/RouteContext';
 import { usePageShown } from '@/pages/common/kit/pageHooks';
 import { ContainerTabs } from './ContainerTabs';
 

@@ -8,7 +8,7 @@ import { Api } from '@/http/net_tool/Api';
 import { isAndroid, isIOS } from '@/platform/platform';
 import { AlertDialog } from '@/utils/AlertDialog';
 import { DataUtils } from '@/utils/DataUtils';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { ContainerPoll, errorText, type ContainerModels } from './ContainerPoll';
 
 export const APP_VERSION = '1.0.14';

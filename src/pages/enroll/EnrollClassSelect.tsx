@@ -13,7 +13,7 @@ import { toastFailure, toastRefusal, useCascade } from '@/pages/common/kit/load'
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useAlive, useLater, useOnOpen, useSubmit } from '@/pages/common/kit/pageHooks';
 import { pushAboveStudentContainer } from '@/pages/common/kit/studentRoutes';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import type { EnrollArgument } from './enrollArgs';
 import './Enroll.css';
 

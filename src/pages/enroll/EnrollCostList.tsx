@@ -2,8 +2,8 @@ import { log } from '@/common/log';
 import { showToast } from '@/common/toast';
 import { SubmitButton } from '@/pages/common/components/SignForm';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/pages/router/Router';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import { decimalText, NO_FEE, readEnrollArgument, type PayArgument } from './enrollArgs';
 import './Enroll.css';
 

@@ -12,7 +12,7 @@ import { TopCarousel, useTopCarousel } from '@/pages/common/components/TopCarous
 import { AppBar } from '@/pages/common/kit/PageScaffold';
 import { PagedList, unpagedList } from '@/pages/common/kit/PagedList';
 import { UNKNOWN_ERROR, useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './EnrollPage.css';
 
 const picture = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;

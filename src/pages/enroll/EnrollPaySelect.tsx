@@ -14,7 +14,7 @@ import { clientTold } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { readReply, refusalOr, UNKNOWN_ERROR, useAlive, useLater, useOnOpen, useSubmit } from '@/pages/common/kit/pageHooks';
 import { pushAboveStudentContainer, resetToStudentContainer } from '@/pages/common/kit/studentRoutes';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import { decimalText, NO_FEE, parseDecimal } from './enrollArgs';
 import './Enroll.css';
 

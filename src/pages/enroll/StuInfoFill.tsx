@@ -8,7 +8,7 @@ import { PersonIcon, SignField, SignFormBody, SubmitButton } from '@/pages/commo
 import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useAlive, useSubmit } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './Enroll.css';
 
 /** The form itself: name, examination region, identity number, gender. */

@@ -4,7 +4,7 @@ import { log } from '@/common/log';
 import { registerWeChat, weChat } from '@/platform/wechat';
 import { DataUtils } from '@/utils/DataUtils';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { articleItem, openItem, type ContentItem } from '@/pages/common/components/contentItems';
 import { MyVerticalSwiper } from '@/pages/common/components/MyVerticalSwiper';
 import { NetImage } from '@/pages/common/components/NetImage';

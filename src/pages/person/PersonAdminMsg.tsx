@@ -2,7 +2,7 @@ import { List } from 'antd-mobile';
 import { ROLE_NAMES } from '@/common/Constant';
 import { Global } from '@/common/Global';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 
 // A joined role text holds every role name, so containment is the test.
 const hasRole = (role: string | null | undefined, n: number) => (role ?? '').includes(ROLE_NAMES.get(n)!);

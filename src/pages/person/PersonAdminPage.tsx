@@ -1,6 +1,6 @@
 import { ICON_ABOUT, ICON_PERSON, ICON_SETTINGS, MyIcon } from '@/common/MyIcons';
 import { useShareValueModel, useUserModel } from '@/common/providers';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { Divider, Filler, onAbout, PersonItem, Reminder, SignedInView, SignedOutView } from './PersonRows';
 
 const openSettings = () => void Router.navigatorKey.current?.pushNamed('app://person_admin_setting');

@@ -8,7 +8,7 @@ import { ICON_PERSON, MyIcon } from '@/common/MyIcons';
 import { showCompanyDialog } from '@/utils/common_utils';
 import { DataUtils } from '@/utils/DataUtils';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './PersonRows.css';
 
 export const HEADER_HEIGHT = 160;

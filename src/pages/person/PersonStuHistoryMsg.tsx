@@ -11,7 +11,7 @@ import { PullRefresh } from '@/pages/common/kit/PullRefresh';
 import { useLoad } from '@/pages/common/kit/load';
 import { useOnOpen } from '@/pages/common/kit/pageHooks';
 import { HISTORY_FAILED } from '@/pages/manager/admin/useFollowUpHistory';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './PersonPages.css';
 
 const READ_STATE: Readonly<Record<number, string>> = { 1: '已读', 2: '未读' };

@@ -22,7 +22,7 @@ import { showUnLoginDialog } from '@/utils/common_utils';
 import { useGate } from '@/pages/common/kit/gate';
 import { toastFailure, useLoad } from '@/pages/common/kit/load';
 import { useAlive, useLater, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { AvatarView } from './AvatarView';
 import { Divider, Filler, NetAvatar, onAbout, PersonItem, Reminder, SignedInView, SignedOutView } from './PersonRows';
 

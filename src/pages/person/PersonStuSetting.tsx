@@ -10,7 +10,7 @@ import { showUnLoginDialog } from '@/utils/common_utils';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useLoad } from '@/pages/common/kit/load';
 import { useOneAtATime, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { NetAvatar, RightArrow } from './PersonRows';
 import { CommonSettingRows, DivideSlim, DividerBold, SettingRow } from './SettingsRows';
 

@@ -6,8 +6,8 @@ import { Address } from '@/http/net_tool/Address';
 import { CacheInfo } from '@/utils/CacheInfo';
 import { APP_VERSION } from '@/utils/CompanyDialog';
 import { useAlive, useOneAtATime, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { useRoute } from '@/pages/router/RouteContext';
-import { Router } from '@/pages/router/Router';
+import { useRoute } from '@/navigation/RouteContext';
+import { Router } from '@/navigation/Router';
 import { RightArrow } from './PersonRows';
 import './PersonPages.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import './PersonPages.css';
 

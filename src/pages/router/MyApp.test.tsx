@@ -5,14 +5,14 @@ import { createAppModels, ModelsProvider } from '@/common/providers';
 import { THEME_COLORS } from '@/common/ThemeModel';
 import { CacheProfileEntity } from '@/models/CacheProfileEntity';
 import { MyApp } from './MyApp';
-import { Router } from './Router';
+import { Router } from '@/navigation/Router';
 
 // The splash builds a container and starts timers; the frame only needs something to show that,
 // like a screen that opens a dialog as it starts, reaches the navigator from its first effect.
 const seenAtMount = vi.hoisted(() => ({ navigator: undefined as unknown }));
 vi.mock('@/pages/splash/SplashWidget', async () => {
   const { useEffect } = await import('react');
-  const { Router: R } = await import('./Router');
+  const { Router: R } = await import('@/navigation/Router');
   return {
     SplashWidget: () => {
       useEffect(() => {

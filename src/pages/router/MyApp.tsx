@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { NavigatorState, Router } from './Router';
+import { NavigatorState, Router } from '@/navigation/Router';
 import { NavigatorView } from './NavigatorView';
 import { isRouteName } from './routes';
 import { RestartWidget } from './RestartWidget';

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels, ModelsProvider } from '@/common/providers';
 import { LOAD_FAILED_TEXT, NavigatorView } from './NavigatorView';
-import { NavigatorState } from './Router';
-import { useRoute } from './RouteContext';
+import { NavigatorState } from '@/navigation/Router';
+import { useRoute } from '@/navigation/RouteContext';
 import { ROUTES, type RouteDef } from './routes';
 
 // A name of its own per test: a page once loaded stays loaded for the process.

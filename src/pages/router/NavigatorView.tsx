@@ -1,8 +1,8 @@
 import { Component, lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Router, type NavigatorState, type RouteEntry } from './Router';
+import { Router, type NavigatorState, type RouteEntry } from '@/navigation/Router';
 import { ROUTES } from './routes';
 import { lazyPage } from './lazyPage';
-import { RouteContext, makeHandle } from './RouteContext';
+import { RouteContext, makeHandle } from '@/navigation/RouteContext';
 import { routeTitle } from './routes';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { log } from '@/common/log';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformForTests } from '@/platform/platform';
 import { FakePushClient, setPushClient, type PushMessage } from '@/platform/push';
 import { resetPushSetUpForTests, RestartWidget } from './RestartWidget';
-import { NavigatorState, Router } from './Router';
+import { NavigatorState, Router } from '@/navigation/Router';
 
 let push: FakePushClient;
 let nav: NavigatorState;

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { log } from '@/common/log';
 import { isAndroid } from '@/platform/platform';
 import { pushClient, type PushClient, type PushMessage } from '@/platform/push';
-import { Router } from './Router';
+import { Router } from '@/navigation/Router';
 
 const EXTRA_KEY = 'cn.jpush.android.EXTRA';
 

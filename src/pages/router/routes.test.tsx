@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorState } from './Router';
+import { NavigatorState } from '@/navigation/Router';
 import { NavigatorView } from './NavigatorView';
 import { ROUTES, isRouteName, routeTitle } from './routes';
 import { ModelsProvider, createAppModels } from '@/common/providers';

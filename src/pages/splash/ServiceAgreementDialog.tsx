@@ -3,8 +3,8 @@ import { log } from '@/common/log';
 import { Address } from '@/http/net_tool/Address';
 import { exitApp } from '@/platform/app';
 import { MyServiceDialog } from '@/pages/common/components/MyServiceDialog';
-import { Router } from '@/pages/router/Router';
-import { useRoute } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRoute } from '@/navigation/RouteContext';
 
 export interface ServiceAgreementDialogProps {
   onAgree: () => void;

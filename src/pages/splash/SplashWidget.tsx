@@ -3,7 +3,7 @@ import { Global } from '@/common/Global';
 import { log } from '@/common/log';
 import { useUserModelNoSubscribe } from '@/common/providers';
 import type { CacheProfileEntity } from '@/models/CacheProfileEntity';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { lazyPage } from '@/pages/router/lazyPage';
 import type { SplashLocationState } from './splash_location';
 import type { ServiceAgreementDialogProps } from './ServiceAgreementDialog';

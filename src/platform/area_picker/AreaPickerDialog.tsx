@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 // A plain function despite its name: it builds the nested table from the flat one.
 import { useCascaderAreaData as cascaderAreaData } from '@vant/area-data';
-import { useRoute } from '@/pages/router/RouteContext';
+import { useRoute } from '@/navigation/RouteContext';
 import type { Region } from './area_picker';
 
 interface AreaNode {

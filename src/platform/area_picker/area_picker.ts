@@ -2,7 +2,7 @@
 // region or nothing when it is left without a pick. Its view and the area table load only when
 // a form first opens it.
 import { createElement } from 'react';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 
 export interface Region {
   provinceCode: string;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '@/pages/router/NavigatorView';
-import { NavigatorState } from '@/pages/router/Router';
+import { NavigatorState } from '@/navigation/Router';
 import { InputDialog } from './InputDialog';
 import { MessageDialog } from './MessageDialog';
 import { MyServiceDialog } from './MyServiceDialog';

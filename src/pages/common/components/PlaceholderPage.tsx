@@ -1,5 +1,5 @@
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { useRoute } from '@/pages/router/RouteContext';
+import { useRoute } from '@/navigation/RouteContext';
 import { routeTitle } from '@/pages/router/routes';
 
 /** A named route whose page is not built yet: its title and a way back. */

@@ -1,6 +1,6 @@
 import { ICON_LIST_DOT, MyIcon } from '@/common/MyIcons';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './ScrollChunk.css';
 
 /** A content item: "title", "url" and "picUrl". */

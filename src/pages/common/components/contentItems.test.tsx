@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
 import { RotationInfoDataData } from '@/http/entities/app_stu/RotationInfoEntity';
 import { Api } from '@/http/net_tool/Api';
-import { NavigatorState, Router } from '@/pages/router/Router';
+import { NavigatorState, Router } from '@/navigation/Router';
 import { article, contentPage, ok, refused, slide } from '@/test/kit';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { loadReply } from '@/pages/common/kit/load';

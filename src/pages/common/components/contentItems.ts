@@ -5,7 +5,7 @@ import { NewsInfoEntity, type NewsInfoDataData } from '@/http/entities/app_stu/N
 import { RotationInfoEntity, type RotationInfoDataData } from '@/http/entities/app_stu/RotationInfoEntity';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import type { LoadSpec } from '@/pages/common/kit/load';
 import { readReply } from '@/pages/common/kit/pageHooks';
 import type { PageAnswer } from '@/pages/common/kit/PagedList';

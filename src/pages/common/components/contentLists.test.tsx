@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, Router } from '@/pages/router/Router';
+import { NavigatorState, Router } from '@/navigation/Router';
 import { MyVerticalSwiper, tickerPage } from './MyVerticalSwiper';
 import { ScrollChunk, type ContentItem } from './ScrollChunk';
 

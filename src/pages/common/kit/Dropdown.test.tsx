@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshProfile, mountApp, settle, type TestApp } from '@/test/kit';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { Dropdown } from './Dropdown';
 
 const CITIES = ['南昌', '九江', '赣州'];

@@ -1,7 +1,7 @@
 import { useRef, type Key, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
-import { Router } from '@/pages/router/Router';
-import { useRoute } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRoute } from '@/navigation/RouteContext';
 import { useAlive } from './pageHooks';
 import './Dropdown.css';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { Router } from '@/pages/router/Router';
-import { useRoute } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRoute } from '@/navigation/RouteContext';
 import { routeTitle } from '@/pages/router/routes';
 import './PageScaffold.css';
 

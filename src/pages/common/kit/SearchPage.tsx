@@ -4,8 +4,8 @@
 import { useReducer, useRef, useState, type FormEvent, type Key, type ReactNode } from 'react';
 import { ClockCircleOutline, CloseCircleFill, CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { log } from '@/common/log';
-import { Router } from '@/pages/router/Router';
-import { useRoute } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRoute } from '@/navigation/RouteContext';
 import { useLatest } from './pageHooks';
 import './SearchPage.css';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/http/net_tool/Api';
 import { ResultData } from '@/http/net_tool/ResultData';
 import { deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '@/test/kit';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { useGate, type GateTarget } from './gate';
 
 function Entry({ target }: { target: GateTarget }) {

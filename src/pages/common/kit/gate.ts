@@ -17,7 +17,7 @@ import { log } from '@/common/log';
 import { appModels, useUserModelNoSubscribe } from '@/common/providers';
 import type { UserModel } from '@/common/UserModel';
 import { getPayState, PayState, showEnrollDialog, showUnLoginDialog } from '@/utils/common_utils';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { useAlive, useOneAtATime } from './pageHooks';
 
 /** A route name to push, or a step to run (awaited) once the gate has passed. */

@@ -6,8 +6,8 @@ import { isJsonObject, replyMessage } from '@/common/json';
 import { showToast } from '@/common/toast';
 import { DecodeError } from '@/generated/json/base/DecodeError';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { Router, type NavigatorState } from '@/pages/router/Router';
-import { useRoute } from '@/pages/router/RouteContext';
+import { Router, type NavigatorState } from '@/navigation/Router';
+import { useRoute } from '@/navigation/RouteContext';
 
 /** The text shown when a refusal carries no text "message". */
 export const UNKNOWN_ERROR = '未知错误，请稍后再试';

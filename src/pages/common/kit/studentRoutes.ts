@@ -1,4 +1,4 @@
-import { Router, type RouteInfo } from '@/pages/router/Router';
+import { Router, type RouteInfo } from '@/navigation/Router';
 
 export const STUDENT_CONTAINER = 'app://stu';
 

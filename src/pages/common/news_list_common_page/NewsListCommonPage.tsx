@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import { ArticleRow } from '@/pages/common/components/ArticleRow';
 import { fetchArticlePage, openArticle } from '@/pages/common/components/contentItems';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { EXAM_TAG_MAP, tagOf } from '@/common/ContentCategories';
 import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import type { ContentItem } from '@/pages/common/components/contentItems';
 import { FAILED_BOX, NetImage } from '@/pages/common/components/NetImage';
 import { ScrollChunk } from '@/pages/common/components/ScrollChunk';

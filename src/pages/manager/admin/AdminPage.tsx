@@ -4,7 +4,7 @@ import { Constant, ROLE_NAMES, type MenuItem } from '@/common/Constant';
 import { log } from '@/common/log';
 import { useUserModel } from '@/common/providers';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './AdminPage.css';
 
 /** The tool behind each menu item's "press" key. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { log } from '@/common/log';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { toastRefusal } from '@/pages/common/kit/load';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './ApplyForm.css';
 
 /** The route of the waiting page that every accepted application opens. */

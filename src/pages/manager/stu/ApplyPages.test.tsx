@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import { ResultData } from '@/http/net_tool/ResultData';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { advance, deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp, preloadRoutes } from '@/test/kit';
 import { UNKNOWN_ERROR } from '@/pages/common/kit/pageHooks';
 

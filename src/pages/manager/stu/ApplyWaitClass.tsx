@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { closeRoutes } from '@/pages/common/kit/pageHooks';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/pages/router/Router';
-import { useRoute } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRoute } from '@/navigation/RouteContext';
 import { APPLY_ROUTES } from './ApplyForm';
 import './ApplyWaitClass.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/http/net_tool/Api';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { freshProfile, mountApp, reply, settle, type TestApp, preloadRoutes } from '@/test/kit';
 
 let app: TestApp;

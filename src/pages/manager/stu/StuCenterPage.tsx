@@ -1,7 +1,7 @@
 import { log } from '@/common/log';
 import { useGate } from '@/pages/common/kit/gate';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { StuMenuList, type StuMenuEntry } from './StuMenuList';
 
 const ENTRIES = [

@@ -6,7 +6,7 @@ import { useLoad } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';
 import { useAlive, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { CardButton, Labelled, LeadCard } from '@/pages/manager/admin/LeadCard';
 import './BussinessOrderFlow.css';
 

@@ -12,7 +12,7 @@ import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';
 import { TabPager, type PagerTab } from '@/pages/common/kit/TabPager';
 import { useAlive, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { Accent, areaRunTogether, CardButton, Labelled, LeadCard } from '@/pages/manager/admin/LeadCard';
 import { useStudentDetail } from './studentDetail';
 import { timeDuration } from './timeDuration';

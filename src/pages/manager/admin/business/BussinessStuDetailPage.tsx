@@ -4,7 +4,7 @@ import { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity';
 import { DecodeError } from '@/generated/json/base/DecodeError';
 import { ScreenUtils } from '@/utils/ScreenUtils';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import './BussinessStuDetailPage.css';
 
 const GENDER: Record<number, string> = { 1: '男', 2: '女', 3: '未知' };

@@ -7,7 +7,7 @@ import { SignField, SignFormBody, SubmitButton } from '@/pages/common/components
 import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useAlive, useDelayedClose, useSubmit } from '@/pages/common/kit/pageHooks';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import './BussinessStuFlowPage.css';
 
 const PASSED = '考取分流';

@@ -4,7 +4,7 @@ import type { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity'
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { useLoad, type LoadFailure } from '@/pages/common/kit/load';
 import { useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 
 export const DETAIL_FAILED = '获取学员详情失败';
 

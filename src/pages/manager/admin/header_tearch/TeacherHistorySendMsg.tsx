@@ -8,7 +8,7 @@ import { useLoad } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';
 import { useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { HISTORY_FAILED } from '@/pages/manager/admin/useFollowUpHistory';
 
 function showDetail(content: string): void {

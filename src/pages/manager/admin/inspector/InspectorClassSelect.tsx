@@ -6,8 +6,8 @@ import { Dropdown } from '@/pages/common/kit/Dropdown';
 import { useCascade } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import './InspectorClassSelect.css';
 
 type Kind = 'period-type' | 'class';

@@ -11,7 +11,7 @@ import { scanner, type ScanOptions } from '@/platform/scanner';
 import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useLatest, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { useRoute } from '@/pages/router/RouteContext';
+import { useRoute } from '@/navigation/RouteContext';
 import { routeTitle } from '@/pages/router/routes';
 import './InspectorScan.css';
 

@@ -8,7 +8,7 @@ import { DataUtils } from '@/utils/DataUtils';
 import { InputDialog } from '@/pages/common/components/InputDialog';
 import { toastRefusal } from '@/pages/common/kit/load';
 import { closeRoutes, useAlive, useLater, useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './visitReport.css';
 
 export const EMPTY_REPORT = '回访报告不能为空!';

@@ -9,7 +9,7 @@ import { showInfoDialog } from '@/utils/common_utils';
 import { toastFailure, toastRefusal } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { addressNumber, readAddressMap, regionLabel, type AddressMap } from './postAddress';
 import { ApplyType, numberText, useApplyBookData } from './useApplyBookData';
 import './ApplyBook.css';

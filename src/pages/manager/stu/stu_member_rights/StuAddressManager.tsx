@@ -9,7 +9,7 @@ import { RegionRow, SignField, SignFormBody, SubmitButton } from '@/pages/common
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { toastRefusal } from '@/pages/common/kit/load';
 import { passChecks, useAlive, useDelayedClose, useSubmit } from '@/pages/common/kit/pageHooks';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import { addressNumber, readAddressMap, regionFromText, regionText, type AddressMap } from './postAddress';
 import './StuAddressManager.css';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { List } from 'antd-mobile';
 import { Constant } from '@/common/Constant';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './StuAgreementPages.css';
 
 const ROW_PICTURE = `${import.meta.env.BASE_URL}assets/images/classroom_style.png`;

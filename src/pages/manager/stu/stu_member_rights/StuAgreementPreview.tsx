@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { loadPackagedFile } from '@/platform/packaged_files';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import type { PageFormat } from './AgreementFormat';
 import { PdfPreview } from './PdfPreview';
 

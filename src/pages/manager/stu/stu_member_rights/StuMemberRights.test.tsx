@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { deferred, expiredSignIn, freshProfile, httpError, mountApp, reply, settle, timedOut, type TestApp, preloadRoutes } from '@/test/kit';
 
 let app: TestApp;

@@ -4,7 +4,7 @@ import { showInfoDialog } from '@/utils/common_utils';
 import { clientTold } from '@/pages/common/kit/load';
 import { useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import { StuMenuList, type StuMenuEntry } from '@/pages/manager/stu/StuMenuList';
 
 const push = (route: string) => void Router.navigatorKey.current?.pushNamed(route);

@@ -1,4 +1,4 @@
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { StuSelectSeat } from './StuSelectSeat';
 import './seats.css';

@@ -5,7 +5,7 @@ import { Api } from '@/http/net_tool/Api';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useLoad } from '@/pages/common/kit/load';
 import { UNKNOWN_ERROR, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
+import { Router } from '@/navigation/Router';
 import './seats.css';
 
 export const CLASSROOM_PICTURE = 'assets/images/classroom_style.png';

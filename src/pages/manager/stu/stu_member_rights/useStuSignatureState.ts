@@ -14,8 +14,8 @@ import { loadPackagedFile } from '@/platform/packaged_files';
 import { AlertDialog } from '@/utils/AlertDialog';
 import { toastRefusal, useLoad } from '@/pages/common/kit/load';
 import { closeRoutes, passChecks, useAlive, useDelayedClose, useLater, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/pages/router/Router';
-import { useRouteArgument } from '@/pages/router/RouteContext';
+import { Router } from '@/navigation/Router';
+import { useRouteArgument } from '@/navigation/RouteContext';
 import { capturePad, hasLine, type PadPoint } from './SignaturePad';
 
 export const AMOUNT_FAILED = '学费信息获取异常，3秒后退出';

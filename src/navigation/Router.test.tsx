@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorState } from './Router';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView } from '@/pages/router/NavigatorView';
 import { useRoute, useRouteArgument } from './RouteContext';
 
 function nav() {
