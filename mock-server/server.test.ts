@@ -241,13 +241,21 @@ describe('state that follows the requests', () => {
     expect(other.body.message).toBe('该座位已被预约，请选择其他座位');
   });
 
-  it('a class message marked read leaves the poll and reads as read in the history', async () => {
+  it('the poll answers the unread messages newest first, the history all of them in the order sent; one marked read leaves the poll', async () => {
     const token = await stuToken();
     const ids = async () => ((await call('GET', '/edu/message/stuGetNews', { token })).body.data as Array<{ messageId: number }>).map((m) => m.messageId);
     expect(await ids()).toEqual([4, 7, 3]);
     await call('POST', '/edu/message/stuCheckMessage', { token, query: 'messageId=4' });
     expect(await ids()).toEqual([7, 3]);
-    const history = (await call('GET', '/edu/message/stuHistoryNews', { token })).body.data as Array<{ messageId: number; state: number }>;
+    const history = (await call('GET', '/edu/message/stuHistoryNews', { token })).body.data as Array<{ messageId: number; state: number; createTime: string }>;
+    expect(history.map((m) => [m.messageId, m.createTime])).toEqual([
+      [6, '2025-05-28 10:00:00'],
+      [1, '2025-06-20 18:30:00'],
+      [2, '2025-06-22 20:00:00'],
+      [3, '2025-06-25 12:10:00'],
+      [7, '2025-06-27 08:30:00'],
+      [4, '2025-06-28 09:15:00'],
+    ]);
     expect(history.find((m) => m.messageId === 4)?.state).toBe(1);
   });
 
