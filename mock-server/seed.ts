@@ -592,6 +592,12 @@ function buildStudents(): Student[] {
       }),
     );
   });
+  // Small class 107, whose members pass a spot check of class 107.
+  const inClass107: Partial<Student> = { payState: 1, classId: 107, smallClassId: 107, courseId: 7, enrolment: { periodId: 3, courseId: 7, classId: 107 } };
+  list.push(
+    student(1021, '13800010021', '林思远', { ...inClass107, gender: 1, idCard: '360102199802021100', stuNo: 'CX2025010' }),
+    student(1022, '13800010022', '郭雨桐', { ...inClass107, gender: 2, idCard: '360102199903032200', stuNo: 'CX2025011' }),
+  );
   return list;
 }
 
@@ -674,6 +680,9 @@ const SMALL_CLASSES: SmallClass[] = [
   { smallClassId: 204, classId: 103, name: '初中全程班一班', headTeacherId: 2003 },
   { smallClassId: 205, classId: 105, name: '高分特训班一班', headTeacherId: 2007 },
   { smallClassId: 206, classId: 106, name: '寒假班一班', headTeacherId: 2007 },
+  // A spot check compares the chosen class's id with the small-class id in a student's code, so
+  // this one shares its class's number: its members pass a spot check of class 107.
+  { smallClassId: 107, classId: 107, name: '出版精品班一班', headTeacherId: 2007 },
 ];
 
 function classroom(classroomId: number, classId: number, classroomName: string, maxRow: number, maxColumn: number, aisle: number[]): Classroom {

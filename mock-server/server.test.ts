@@ -210,6 +210,18 @@ describe('seed', () => {
     expect(r.body.data).toEqual({ state });
   });
 
+  // The scan screen compares the chosen class's id with the small-class id of the student's code.
+  it.each([
+    ['a member of small class 107 under class 107 is of it', '13800010021', 3, 107, true],
+    ['张伟 of small class 201 under class 101 is not', '13800000001', 1, 101, false],
+  ])('spot check: %s', async (_case, phone, sortId, classId, member) => {
+    const inspector = await adminToken('13900000003');
+    const offered = (await call('GET', '/edu/exam/getRightClass', { token: inspector, query: `sortId=${sortId}` })).body.data as Array<{ classId: number }>;
+    expect(offered.map((c) => c.classId)).toContain(classId);
+    const code = (await call('GET', '/edu/class/stuAttendanceInfo', { token: await stuToken(phone) })).body.data as { smallClassId: number };
+    expect(code.smallClassId === classId).toBe(member);
+  });
+
   it('one student has signed the agreement: template 1 as the app makes it, five pages', async () => {
     const r = await call('GET', '/edu/contract/get', { token: await stuToken('13800010011') });
     const file = await fetch((r.body.data as { url: string }).url);
