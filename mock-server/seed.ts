@@ -218,7 +218,10 @@ export interface PoolLead {
 export interface Visit {
   visitId: number;
   reportId: number;
+  /** The salesperson of the lead. */
   adminId: number;
+  /** The follow-up worker who visits it. */
+  visitorId: number;
   visitState: 0 | 1;
   content: string;
   createTime: string;
@@ -800,15 +803,16 @@ export function createSeed(now: Date): Seed {
     { orderId: 5006, reportId: 3006, adminId: 2005, transferred: true, expireTime: hoursFrom(now, -60) },
   ];
 
+  // Each lead is visited by the follow-up worker whose notices speak of it.
   const visits: Visit[] = [
-    { visitId: 1, reportId: 3001, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -42), expireTime: hoursFrom(now, 6.5) },
-    { visitId: 2, reportId: 3002, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -36), expireTime: hoursFrom(now, 12.5) },
-    { visitId: 3, reportId: 3003, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -24), expireTime: hoursFrom(now, 24.5) },
-    { visitId: 4, reportId: 3004, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -12), expireTime: hoursFrom(now, 36.5) },
-    { visitId: 5, reportId: 3005, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -2), expireTime: '' },
-    { visitId: 6, reportId: 3006, adminId: 2005, visitState: 1, content: '学员对笔试全程班很感兴趣，希望了解分期缴费方式，建议本周内电话跟进。', createTime: hoursFrom(now, -72), expireTime: '' },
-    { visitId: 7, reportId: 3007, adminId: 2005, visitState: 1, content: '学员已在其他机构报名，暂无意向，可三个月后再次联系。', createTime: hoursFrom(now, -70), expireTime: '' },
-    { visitId: 8, reportId: 3008, adminId: 2005, visitState: 1, content: '学员家长表示支持报名，学员下周到校区试听。', createTime: hoursFrom(now, -66), expireTime: '' },
+    { visitId: 1, reportId: 3001, adminId: 2005, visitorId: 2006, visitState: 0, content: '', createTime: hoursFrom(now, -42), expireTime: hoursFrom(now, 6.5) },
+    { visitId: 2, reportId: 3002, adminId: 2005, visitorId: 2006, visitState: 0, content: '', createTime: hoursFrom(now, -36), expireTime: hoursFrom(now, 12.5) },
+    { visitId: 3, reportId: 3003, adminId: 2005, visitorId: 2047, visitState: 0, content: '', createTime: hoursFrom(now, -24), expireTime: hoursFrom(now, 24.5) },
+    { visitId: 4, reportId: 3004, adminId: 2005, visitorId: 2047, visitState: 0, content: '', createTime: hoursFrom(now, -12), expireTime: hoursFrom(now, 36.5) },
+    { visitId: 5, reportId: 3005, adminId: 2005, visitorId: 2006, visitState: 0, content: '', createTime: hoursFrom(now, -2), expireTime: '' },
+    { visitId: 6, reportId: 3006, adminId: 2005, visitorId: 2006, visitState: 1, content: '学员对笔试全程班很感兴趣，希望了解分期缴费方式，建议本周内电话跟进。', createTime: hoursFrom(now, -72), expireTime: '' },
+    { visitId: 7, reportId: 3007, adminId: 2005, visitorId: 2006, visitState: 1, content: '学员已在其他机构报名，暂无意向，可三个月后再次联系。', createTime: hoursFrom(now, -70), expireTime: '' },
+    { visitId: 8, reportId: 3008, adminId: 2005, visitorId: 2006, visitState: 1, content: '学员家长表示支持报名，学员下周到校区试听。', createTime: hoursFrom(now, -66), expireTime: '' },
   ];
 
   const classTypes: ClassType[] = [

@@ -201,6 +201,16 @@ describe('seed', () => {
   });
 
   it.each([
+    ['13900000012', [3001, 3002, 3005], [3006, 3007, 3008]],
+    ['13900000047', [3003, 3004], []],
+    ['13900000006', [], []],
+  ])('staff %s is answered the leads it visits, and no one else\'s', async (phone, toVisit, visited) => {
+    const token = await adminToken(phone);
+    const leads = async (id: string) => ((await call('POST', '/edu/visit/appList', { token, form: { id } })).body.data as Array<{ reportId: number }>).map((v) => v.reportId);
+    expect([await leads('0'), await leads('1')]).toEqual([toVisit, visited]);
+  });
+
+  it.each([
     ['13800000002', 0],
     ['13800000001', 1],
     ['13800000003', 2],
