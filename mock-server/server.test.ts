@@ -104,6 +104,17 @@ describe('page envelope', () => {
     expect(pic.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
   });
 
+  it.each([
+    ['a material cover, shown 60 × 90', 'home5', [240, 360], ['教育综合', '知识', '配套讲义']],
+    ['a teacher, shown 50 × 50 in a circle', 'about3', [200, 200], ['张']],
+    ['an article of a list', 'home1', [750, 400], ['教育学高频考点梳理（第1期）']],
+  ])('%s: the picture has that shape and its text fits', async (_case, tag, size, texts) => {
+    const r = await call('GET', '/edu/index/getNews', { query: `tag=${tag}&currentPage=1&pageSize=1&keyWord=&keyValue=` });
+    const svg = await (await fetch((r.body.data as { data: Array<{ picUrl: string }> }).data[0].picUrl)).text();
+    expect(/^<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg)?.slice(1).map(Number)).toEqual(size);
+    expect([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((t) => t[1])).toEqual(texts);
+  });
+
   const articleKeys = ['home1', 'home2', 'home3', 'home4', 'home5', 'about1', 'about3', 'about4', 'course1', 'course2', 'exam1', 'exam2', 'exam3', 'exam4', 'exam5', 'exam6', 'exam7'];
   const carouselKeys = ['home6', 'homeRotation', 'applyRotation', 'about2', 'about5', 'about6', 'course4', 'course5', 'course6'];
   it.each([...articleKeys.map((k) => ['/edu/index/getNews', k]), ...carouselKeys.map((k) => ['/edu/index/rotationList', k])])(
