@@ -14,6 +14,9 @@ export default defineConfig({
   plugins: [react(), agreementFont],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  // The app's own page only: the builds (dist-android/, bench-results/…) leave index.html files
+  // in the tree whose scripts the dependency scan cannot resolve.
+  optimizeDeps: { entries: ['index.html'] },
   // The agreement's PDF builder (pdf-lib with fontkit, 1.1 MB) is one chunk, loaded by the agreement pages only.
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {
