@@ -17,11 +17,14 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  // The app's own page only: the builds (dist-android/, bench-results/…) leave index.html files
+  // in the tree whose scripts the dependency scan cannot resolve.
+  optimizeDeps: { entries: ['index.html'] },
   // The agreement's PDF builder (pdf-lib with fontkit, 1.1 MB) is one chunk, loaded by the agreement pages only.
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 15000,
     // Console lines of passing tests are noise; a failing test still shows its own.

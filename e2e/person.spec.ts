@@ -112,20 +112,20 @@ test('a paid student: number, reminder, history with its read mark, and the remi
   await expect(history.locator('.adm-nav-bar-title')).toHaveText('历史消息');
   const items = history.locator('.adm-list-item');
   await expect(items).toHaveCount(6);
-  // The service answers newest first; the page shows the answer reversed.
-  await expect(items.first().locator('.adm-list-item-description')).toHaveText('2025-05-28 10:00:00');
-  await expect(items.last().locator('.adm-list-item-description')).toHaveText('2025-06-28 09:15:00');
-  const unread = items.last().getByText('状态: 未读');
+  // The service answers in the order the messages were sent; the page shows the answer reversed.
+  await expect(items.first().locator('.adm-list-item-description')).toHaveText('2025-06-28 09:15:00');
+  await expect(items.last().locator('.adm-list-item-description')).toHaveText('2025-05-28 10:00:00');
+  const unread = items.first().getByText('状态: 未读');
   await expect(unread).toHaveCSS('color', 'rgb(244, 67, 54)');
   await shot(page, 'person-stu-history');
 
   await request.delete(`${SERVICE}/__mock__/requests`);
-  await items.last().getByRole('button', { name: '查看' }).click();
+  await items.first().getByRole('button', { name: '查看' }).click();
   await expect(dialogText(page, '结构化面试模拟将于下周三下午进行，请提前准备自我介绍。')).toBeVisible();
   await shot(page, 'person-stu-history-dialog');
   await page.locator('.route-dialog').getByText('确认', { exact: true }).click();
-  await expect(items.last().getByText('状态: 已读')).toBeVisible();
-  await expect(items.last().getByText('状态: 已读')).toHaveCSS('color', 'rgb(0, 150, 136)');
+  await expect(items.first().getByText('状态: 已读')).toBeVisible();
+  await expect(items.first().getByText('状态: 已读')).toHaveCSS('color', 'rgb(0, 150, 136)');
   const log = await requestLog(request);
   const marks = log.filter((r) => r.path === '/edu/message/stuCheckMessage');
   expect(marks.map((r) => [r.method, r.rawQuery])).toEqual([['POST', 'messageId=4']]);

@@ -150,7 +150,8 @@ test('visits: an empty report is refused; a report goes out for the lead, 2 s la
   const screen = await openFromMenu(page, request, VISITOR, '回访', 'app://visit_manager');
   await expect(screen.locator('.app-bar')).toContainText('回访管理');
   const due = screen.locator('[data-page="0"]');
-  await expect(due.locator('.lead-card')).toHaveCount(5);
+  // 钱小红's own leads: 许文杰 and 邓丽君 are 黄俊杰's to visit.
+  await expect(due.locator('.lead-card')).toHaveCount(3);
   await expect(cardOf(due, '刘建华')).toContainText('管理员姓名: 赵明');
   await expect(cardOf(due, '刘建华')).toContainText('转单倒计时:6小时');
   await expect(cardOf(due, '曹宇').locator('.lead-card-body .lead-card-right').first()).toHaveText('转单倒计时:');
@@ -174,7 +175,7 @@ test('visits: an empty report is refused; a report goes out for the lead, 2 s la
   await expectToast(page, '提交回访报告成功');
   await expect(dialog).toHaveCount(0);
   expect(onPath(await requestLog(request), '/edu/visit/add')).toHaveLength(1);
-  await expect(due.locator('.lead-card')).toHaveCount(4);
+  await expect(due.locator('.lead-card')).toHaveCount(2);
 
   await screen.getByRole('tab', { name: '已回访' }).click();
   const done = screen.locator('[data-page="1"]');
@@ -299,19 +300,19 @@ test('lead pool search: a "姓名" pick searches stu_name in one page of 1000; t
 
 test('visit search: a number picked lists each lead once, to-visit first; a report there leaves the card without 回访', async ({ page, request }) => {
   const screen = await openFromMenu(page, request, VISITOR, '回访', 'app://visit_manager');
-  await expect(screen.locator('[data-page="0"] .lead-card')).toHaveCount(5);
+  await expect(screen.locator('[data-page="0"] .lead-card')).toHaveCount(3);
   await screen.getByLabel('Search').click();
   const search = page.locator('.search-page');
   await search.getByRole('searchbox').fill('1370000000');
-  await expect(search.getByRole('listitem')).toHaveCount(8);
+  await expect(search.getByRole('listitem')).toHaveCount(6);
   await search.getByRole('searchbox').fill('13900000006');
-  // The staff number once for each of the eight leads it serves.
-  await expect(search.getByRole('listitem')).toHaveCount(8);
+  // The staff number once for each of the six leads it serves.
+  await expect(search.getByRole('listitem')).toHaveCount(6);
   await settle(page);
   await shot(page, 'visit-search-suggest');
   await search.getByRole('listitem').first().click();
   const names = search.locator('.lead-card .lead-card-band .lead-card-line:first-child b');
-  await expect(names).toHaveText(['刘建华', '何雅琴', '许文杰', '邓丽君', '曹宇', '杨帆', '林晓', '郭静']);
+  await expect(names).toHaveText(['刘建华', '何雅琴', '曹宇', '杨帆', '林晓', '郭静']);
   await settle(page);
   await shot(page, 'visit-search-results');
 

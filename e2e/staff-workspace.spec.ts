@@ -4,6 +4,8 @@ import { agreedProfile, pushRoute, requestLog, resetService, seedProfile, servic
 
 // The code that the student 张伟 (student 1001, class 101, small class 201) shows.
 const ZHANG_WEI = '1001,张伟,CX2025001,1,笔、面试VIP协议班,101,201,VIP协议班一班';
+// The code of 林思远 (student 1021, class 107, small class 107).
+const LIN_SIYUAN = '1021,林思远,CX2025010,1,笔试单班,107,107,出版精品班一班';
 
 /** A browser whose camera films what `video` shows (Chromium's test pattern when none). */
 function withCamera(video?: string) {
@@ -38,6 +40,21 @@ const onPath = (log: LoggedRequest[], path: string) => log.filter((r) => r.path 
 // The management centre: the staff container's second tab, wherever the container stands.
 const centre = (page: Page) => page.locator('.container-tab-page[data-tab="1"]');
 const menuItem = (page: Page, title: string) => centre(page).locator('.admin-menu-item', { hasText: title });
+
+/** The inspector chooses a period and a class for a spot check and starts one scan. */
+async function spotCheckScan(page: Page, request: APIRequestContext, period: string, cls: RegExp) {
+  await openCentre(page, request, STAFF.inspector);
+  await menuItem(page, '抽检').click();
+  const select = layer(page, 'app://inspector_class_select');
+  await select.getByRole('combobox', { name: '请选择学段' }).click();
+  await page.getByRole('option', { name: period }).click();
+  await select.getByRole('combobox', { name: '请选择班型' }).click();
+  await page.getByRole('option', { name: cls }).click();
+  await select.getByText('下一步').click();
+  const scan = layer(page, 'app://inspector_scan');
+  await scan.getByText('点击开始扫码').click();
+  return scan;
+}
 
 base.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -226,20 +243,25 @@ base.describe('scanning a student code through the camera', () => {
   });
 
   test('抽检 of class 101 tells that a student of small class 201 is not of it, without a request', async ({ page, request }) => {
-    await openCentre(page, request, STAFF.inspector);
-    await menuItem(page, '抽检').click();
-    const select = layer(page, 'app://inspector_class_select');
-    await select.getByRole('combobox', { name: '请选择学段' }).click();
-    await page.getByRole('option', { name: '教师招考' }).click();
-    await select.getByRole('combobox', { name: '请选择班型' }).click();
-    await page.getByRole('option', { name: /2025年小学教师招聘笔面试VIP协议班/ }).click();
-    await select.getByText('下一步').click();
-    const scan = layer(page, 'app://inspector_scan');
-    await scan.getByText('点击开始扫码').click();
+    const scan = await spotCheckScan(page, request, '教师招考', /2025年小学教师招聘笔面试VIP协议班/);
     await expect(scan.locator('.scan-result')).toHaveAttribute('data-flag', 'failure', { timeout: 15_000 });
     await expect(scan.locator('.scan-result-text')).toHaveText('该学员非本班学员');
     await expect(scan.locator('.scan-card-header')).toHaveText('抽检扫码结果');
     await shot(page, 'scan-check');
+    expect(onPath(await requestLog(request), '/edu/class/attendance')).toHaveLength(0);
+  });
+});
+
+base.describe('spot-checking a member of the chosen class', () => {
+  const test = withCamera(qrCodeVideo('lin-siyuan', LIN_SIYUAN));
+  test.use({ permissions: ['camera'] });
+
+  test('抽检 of class 107 tells that a student of small class 107 is of it', async ({ page, request }) => {
+    const scan = await spotCheckScan(page, request, '出版专业', /2025年出版专业资格考试精品班/);
+    await expect(scan.locator('.scan-result')).toHaveAttribute('data-flag', 'success', { timeout: 15_000 });
+    await expect(scan.locator('.scan-result-text')).toHaveText('该学员为本班学员');
+    await expect(scan.locator('.scan-item')).toHaveText(['学员姓名:林思远', '学员编号:CX2025010', '性别:男', '班级类型:笔试单班', '班级名称:出版精品班一班']);
+    await shot(page, 'scan-check-member');
     expect(onPath(await requestLog(request), '/edu/class/attendance')).toHaveLength(0);
   });
 });

@@ -30,12 +30,32 @@ function hash(text: string): number {
   return h;
 }
 
-/** A picture with a coloured ground and a caption; avatars are square with one character. */
-export function svgPicture(name: string, caption: string): string {
+/** How a screen shows a picture: a wide banner, a book cover (2 : 3), or a head (square, often cut to a circle). */
+export type PictureShape = 'banner' | 'cover' | 'head';
+
+function coverLines(caption: string): { title: string[]; subtitle: string } {
+  const m = /^《(.+)》(.*)$/.exec(caption);
+  const name = m ? m[1] : caption;
+  const title: string[] = [];
+  for (let i = 0; i < name.length && title.length < 3; i += 4) title.push(name.slice(i, i + 4));
+  if (name.length > 12) title[2] = `${title[2].slice(0, 3)}…`;
+  const subtitle = m ? m[2] : '';
+  return { title, subtitle: subtitle.length > 6 ? `${subtitle.slice(0, 5)}…` : subtitle };
+}
+
+/** A picture with a coloured ground and its caption, drawn so that the caption fits the shape it is shown in. */
+export function svgPicture(name: string, caption: string, shape: PictureShape = 'banner'): string {
   const colour = PALETTE[hash(name) % PALETTE.length];
-  if (name.startsWith('avatar')) {
+  if (shape === 'head') {
     const ch = escapeXml(caption.slice(0, 1) || '学');
     return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="${colour}"/><text x="100" y="128" font-size="88" text-anchor="middle" fill="#fff" font-family="sans-serif">${ch}</text></svg>`;
+  }
+  if (shape === 'cover') {
+    // Read at 60 × 90: a spine, the book's name in up to three short lines, and its kind below.
+    const { title, subtitle } = coverLines(caption);
+    const lines = title.map((t, i) => `<text x="129" y="${112 + i * 56}" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(t)}</text>`).join('');
+    const below = subtitle ? `<text x="129" y="316" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(subtitle)}</text>` : '';
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="360" viewBox="0 0 240 360"><rect width="240" height="360" fill="${colour}"/><rect width="18" height="360" fill="#000" fill-opacity="0.2"/><rect x="40" y="40" width="178" height="4" fill="#fff" fill-opacity="0.7"/><rect x="40" y="270" width="178" height="2" fill="#fff" fill-opacity="0.7"/>${lines}${below}</svg>`;
   }
   const text = escapeXml(caption.length > 16 ? `${caption.slice(0, 16)}…` : caption);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${colour}"/><circle cx="640" cy="90" r="120" fill="#fff" fill-opacity="0.12"/><text x="375" y="215" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`;

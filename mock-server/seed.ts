@@ -218,7 +218,10 @@ export interface PoolLead {
 export interface Visit {
   visitId: number;
   reportId: number;
+  /** The salesperson of the lead. */
   adminId: number;
+  /** The follow-up worker who visits it. */
+  visitorId: number;
   visitState: 0 | 1;
   content: string;
   createTime: string;
@@ -592,6 +595,12 @@ function buildStudents(): Student[] {
       }),
     );
   });
+  // Small class 107, whose members pass a spot check of class 107.
+  const inClass107: Partial<Student> = { payState: 1, classId: 107, smallClassId: 107, courseId: 7, enrolment: { periodId: 3, courseId: 7, classId: 107 } };
+  list.push(
+    student(1021, '13800010021', '林思远', { ...inClass107, gender: 1, idCard: '360102199802021100', stuNo: 'CX2025010' }),
+    student(1022, '13800010022', '郭雨桐', { ...inClass107, gender: 2, idCard: '360102199903032200', stuNo: 'CX2025011' }),
+  );
   return list;
 }
 
@@ -674,6 +683,9 @@ const SMALL_CLASSES: SmallClass[] = [
   { smallClassId: 204, classId: 103, name: '初中全程班一班', headTeacherId: 2003 },
   { smallClassId: 205, classId: 105, name: '高分特训班一班', headTeacherId: 2007 },
   { smallClassId: 206, classId: 106, name: '寒假班一班', headTeacherId: 2007 },
+  // A spot check compares the chosen class's id with the small-class id in a student's code, so
+  // this one shares its class's number: its members pass a spot check of class 107.
+  { smallClassId: 107, classId: 107, name: '出版精品班一班', headTeacherId: 2007 },
 ];
 
 function classroom(classroomId: number, classId: number, classroomName: string, maxRow: number, maxColumn: number, aisle: number[]): Classroom {
@@ -791,15 +803,16 @@ export function createSeed(now: Date): Seed {
     { orderId: 5006, reportId: 3006, adminId: 2005, transferred: true, expireTime: hoursFrom(now, -60) },
   ];
 
+  // Each lead is visited by the follow-up worker whose notices speak of it.
   const visits: Visit[] = [
-    { visitId: 1, reportId: 3001, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -42), expireTime: hoursFrom(now, 6.5) },
-    { visitId: 2, reportId: 3002, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -36), expireTime: hoursFrom(now, 12.5) },
-    { visitId: 3, reportId: 3003, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -24), expireTime: hoursFrom(now, 24.5) },
-    { visitId: 4, reportId: 3004, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -12), expireTime: hoursFrom(now, 36.5) },
-    { visitId: 5, reportId: 3005, adminId: 2005, visitState: 0, content: '', createTime: hoursFrom(now, -2), expireTime: '' },
-    { visitId: 6, reportId: 3006, adminId: 2005, visitState: 1, content: '学员对笔试全程班很感兴趣，希望了解分期缴费方式，建议本周内电话跟进。', createTime: hoursFrom(now, -72), expireTime: '' },
-    { visitId: 7, reportId: 3007, adminId: 2005, visitState: 1, content: '学员已在其他机构报名，暂无意向，可三个月后再次联系。', createTime: hoursFrom(now, -70), expireTime: '' },
-    { visitId: 8, reportId: 3008, adminId: 2005, visitState: 1, content: '学员家长表示支持报名，学员下周到校区试听。', createTime: hoursFrom(now, -66), expireTime: '' },
+    { visitId: 1, reportId: 3001, adminId: 2005, visitorId: 2006, visitState: 0, content: '', createTime: hoursFrom(now, -42), expireTime: hoursFrom(now, 6.5) },
+    { visitId: 2, reportId: 3002, adminId: 2005, visitorId: 2006, visitState: 0, content: '', createTime: hoursFrom(now, -36), expireTime: hoursFrom(now, 12.5) },
+    { visitId: 3, reportId: 3003, adminId: 2005, visitorId: 2047, visitState: 0, content: '', createTime: hoursFrom(now, -24), expireTime: hoursFrom(now, 24.5) },
+    { visitId: 4, reportId: 3004, adminId: 2005, visitorId: 2047, visitState: 0, content: '', createTime: hoursFrom(now, -12), expireTime: hoursFrom(now, 36.5) },
+    { visitId: 5, reportId: 3005, adminId: 2005, visitorId: 2006, visitState: 0, content: '', createTime: hoursFrom(now, -2), expireTime: '' },
+    { visitId: 6, reportId: 3006, adminId: 2005, visitorId: 2006, visitState: 1, content: '学员对笔试全程班很感兴趣，希望了解分期缴费方式，建议本周内电话跟进。', createTime: hoursFrom(now, -72), expireTime: '' },
+    { visitId: 7, reportId: 3007, adminId: 2005, visitorId: 2006, visitState: 1, content: '学员已在其他机构报名，暂无意向，可三个月后再次联系。', createTime: hoursFrom(now, -70), expireTime: '' },
+    { visitId: 8, reportId: 3008, adminId: 2005, visitorId: 2006, visitState: 1, content: '学员家长表示支持报名，学员下周到校区试听。', createTime: hoursFrom(now, -66), expireTime: '' },
   ];
 
   const classTypes: ClassType[] = [

@@ -104,6 +104,17 @@ describe('page envelope', () => {
     expect(pic.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
   });
 
+  it.each([
+    ['a material cover, shown 60 × 90', 'home5', [240, 360], ['教育综合', '知识', '配套讲义']],
+    ['a teacher, shown 50 × 50 in a circle', 'about3', [200, 200], ['张']],
+    ['an article of a list', 'home1', [750, 400], ['教育学高频考点梳理（第1期）']],
+  ])('%s: the picture has that shape and its text fits', async (_case, tag, size, texts) => {
+    const r = await call('GET', '/edu/index/getNews', { query: `tag=${tag}&currentPage=1&pageSize=1&keyWord=&keyValue=` });
+    const svg = await (await fetch((r.body.data as { data: Array<{ picUrl: string }> }).data[0].picUrl)).text();
+    expect(/^<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg)?.slice(1).map(Number)).toEqual(size);
+    expect([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((t) => t[1])).toEqual(texts);
+  });
+
   const articleKeys = ['home1', 'home2', 'home3', 'home4', 'home5', 'about1', 'about3', 'about4', 'course1', 'course2', 'exam1', 'exam2', 'exam3', 'exam4', 'exam5', 'exam6', 'exam7'];
   const carouselKeys = ['home6', 'homeRotation', 'applyRotation', 'about2', 'about5', 'about6', 'course4', 'course5', 'course6'];
   it.each([...articleKeys.map((k) => ['/edu/index/getNews', k]), ...carouselKeys.map((k) => ['/edu/index/rotationList', k])])(
@@ -201,6 +212,16 @@ describe('seed', () => {
   });
 
   it.each([
+    ['13900000012', [3001, 3002, 3005], [3006, 3007, 3008]],
+    ['13900000047', [3003, 3004], []],
+    ['13900000006', [], []],
+  ])('staff %s is answered the leads it visits, and no one else\'s', async (phone, toVisit, visited) => {
+    const token = await adminToken(phone);
+    const leads = async (id: string) => ((await call('POST', '/edu/visit/appList', { token, form: { id } })).body.data as Array<{ reportId: number }>).map((v) => v.reportId);
+    expect([await leads('0'), await leads('1')]).toEqual([toVisit, visited]);
+  });
+
+  it.each([
     ['13800000002', 0],
     ['13800000001', 1],
     ['13800000003', 2],
@@ -208,6 +229,18 @@ describe('seed', () => {
   ])('student %s answers the payment state %i', async (phone, state) => {
     const r = await call('POST', '/edu/pay/state', { token: await stuToken(phone) });
     expect(r.body.data).toEqual({ state });
+  });
+
+  // The scan screen compares the chosen class's id with the small-class id of the student's code.
+  it.each([
+    ['a member of small class 107 under class 107 is of it', '13800010021', 3, 107, true],
+    ['张伟 of small class 201 under class 101 is not', '13800000001', 1, 101, false],
+  ])('spot check: %s', async (_case, phone, sortId, classId, member) => {
+    const inspector = await adminToken('13900000003');
+    const offered = (await call('GET', '/edu/exam/getRightClass', { token: inspector, query: `sortId=${sortId}` })).body.data as Array<{ classId: number }>;
+    expect(offered.map((c) => c.classId)).toContain(classId);
+    const code = (await call('GET', '/edu/class/stuAttendanceInfo', { token: await stuToken(phone) })).body.data as { smallClassId: number };
+    expect(code.smallClassId === classId).toBe(member);
   });
 
   it('one student has signed the agreement: template 1 as the app makes it, five pages', async () => {
@@ -241,13 +274,21 @@ describe('state that follows the requests', () => {
     expect(other.body.message).toBe('该座位已被预约，请选择其他座位');
   });
 
-  it('a class message marked read leaves the poll and reads as read in the history', async () => {
+  it('the poll answers the unread messages newest first, the history all of them in the order sent; one marked read leaves the poll', async () => {
     const token = await stuToken();
     const ids = async () => ((await call('GET', '/edu/message/stuGetNews', { token })).body.data as Array<{ messageId: number }>).map((m) => m.messageId);
     expect(await ids()).toEqual([4, 7, 3]);
     await call('POST', '/edu/message/stuCheckMessage', { token, query: 'messageId=4' });
     expect(await ids()).toEqual([7, 3]);
-    const history = (await call('GET', '/edu/message/stuHistoryNews', { token })).body.data as Array<{ messageId: number; state: number }>;
+    const history = (await call('GET', '/edu/message/stuHistoryNews', { token })).body.data as Array<{ messageId: number; state: number; createTime: string }>;
+    expect(history.map((m) => [m.messageId, m.createTime])).toEqual([
+      [6, '2025-05-28 10:00:00'],
+      [1, '2025-06-20 18:30:00'],
+      [2, '2025-06-22 20:00:00'],
+      [3, '2025-06-25 12:10:00'],
+      [7, '2025-06-27 08:30:00'],
+      [4, '2025-06-28 09:15:00'],
+    ]);
     expect(history.find((m) => m.messageId === 4)?.state).toBe(1);
   });
 

@@ -1,6 +1,7 @@
 // The agreement that 陈晓燕 (student 1011) has signed, made the way the app makes one: template 1
-// with her details, the date she signed and a drawn signature. Without the packaged files (the
-// font is copied in by the install step) the service falls back to a plain one-page PDF.
+// with her details, the date she signed and a drawn signature. Without the packaged files the
+// service falls back to a plain one-page PDF.
+import { ensureAgreementFont } from '../scripts/agreement-font.mjs';
 import { Constant } from '../src/common/Constant';
 import { buildSignedAgreement } from '../src/pages/manager/stu/stu_member_rights/AgreementDocument';
 import { diskPackagedFiles } from '../src/test/packagedFiles';
@@ -23,6 +24,12 @@ function signaturePng(width = 240, height = 100): Uint8Array {
 }
 
 async function build(): Promise<Buffer | null> {
+  // The font is not in git: copy it now, since the service may start before any install step or
+  // build has (tsx by hand, the browser tests' own start).
+  if (!ensureAgreementFont()) {
+    console.warn('the sample agreement could not be built (no agreement font); a plain PDF stands in');
+    return null;
+  }
   try {
     const pdf = await buildSignedAgreement(
       {

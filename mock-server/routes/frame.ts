@@ -6,11 +6,11 @@ import type { MockState } from '../state';
 
 const NOT_FOUND = 10004;
 
-/** The class messages a student receives: those of the own small class and the school-wide ones, newest first. */
+/** The class messages a student receives: those of the own small class and the school-wide ones, oldest first. */
 export function messagesOf(state: MockState, stu: Student): ClassMessage[] {
   return state.data.classMessages
     .filter((m) => m.smallClassId === null || (stu.smallClassId !== null && m.smallClassId === stu.smallClassId))
-    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.messageId - a.messageId));
+    .sort((a, b) => (a.createTime < b.createTime ? -1 : a.createTime > b.createTime ? 1 : a.messageId - b.messageId));
 }
 
 export function isRead(state: MockState, stu: Student, m: ClassMessage): boolean {
@@ -63,9 +63,11 @@ export function frameRoutes(r: Routes): void {
     ok([{ id: 1, android: state.version.android, ios: state.version.ios, content: '修复已知问题，提升使用体验', createTime: '2025-06-01 10:00:00' }]),
   );
 
+  // The poll answers the newest first: the mine tab shows the first as its reminder.
   r.student('GET', '/edu/message/stuGetNews', ({ state }, stu) =>
     ok(
       messagesOf(state, stu)
+        .reverse()
         .filter((m) => !isRead(state, stu, m))
         .map((m) => ({ messageId: m.messageId, content: m.content, adminName: senderName(state, m.senderId), createTime: m.createTime })),
     ),

@@ -41,6 +41,7 @@ export function personRoutes(r: Routes): void {
     return ok(null, '头像上传成功');
   });
 
+  // In the order they were sent; the history page shows them the other way round.
   r.student('GET', '/edu/message/stuHistoryNews', ({ state }, stu) =>
     ok(
       messagesOf(state, stu).map((m) => ({

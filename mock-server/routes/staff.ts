@@ -9,6 +9,8 @@ import { GENDER_TEXT } from './person';
 const REFUSED = 10008;
 const NOT_FOUND = 10004;
 const ALREADY_RECORDED = 10003;
+/** 回访员 */
+const VISITOR_ROLE = 12;
 
 const PHONE = /^1\d{10}$/;
 const HOUR = 3_600_000;
@@ -92,11 +94,12 @@ export function staffRoutes(r: Routes): void {
     if (state.data.orders.some((o) => o.reportId === reportId)) return refuse(REFUSED, '该报备已生成业务单');
     const now = state.now().getTime();
     state.data.orders.push({ orderId: state.nextId('order'), reportId, adminId: admin.adminId, transferred: false, expireTime: formatDateTime(new Date(now + 72 * HOUR)) });
-    // Every new order is followed up by the follow-up staff.
+    // Every new order is followed up, by the first follow-up worker.
     state.data.visits.push({
       visitId: state.nextId('visit'),
       reportId,
       adminId: admin.adminId,
+      visitorId: state.data.staff.find((s) => s.roleIds.includes(VISITOR_ROLE))?.adminId ?? 0,
       visitState: 0,
       content: '',
       createTime: formatDateTime(new Date(now)),
@@ -220,12 +223,13 @@ export function staffRoutes(r: Routes): void {
 
   // ---- follow-up visits ----
 
-  r.staff('POST', '/edu/visit/appList', ({ state, form }) => {
+  // The leads of the signed-in follow-up worker only.
+  r.staff('POST', '/edu/visit/appList', ({ state, form }, admin) => {
     const id = form.int('id');
     if (id !== 0 && id !== 1) return id === null ? missing('id') : malformed('id');
     return ok(
       state.data.visits
-        .filter((v) => v.visitState === id)
+        .filter((v) => v.visitorId === admin.adminId && v.visitState === id)
         .map((v) => {
           const report = reportOf(state, v.reportId);
           const sales = staffById(state, v.adminId);

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { htmlPage, PRIVACY_POLICY, svgPicture, USER_AGREEMENT } from '../pages';
+import { htmlPage, PRIVACY_POLICY, svgPicture, USER_AGREEMENT, type PictureShape } from '../pages';
 import type { MockState } from '../state';
 
 function html(reply: FastifyReply, status: number, text: string): FastifyReply {
@@ -7,6 +7,10 @@ function html(reply: FastifyReply, status: number, text: string): FastifyReply {
 }
 
 const NOT_FOUND_PAGE = htmlPage('页面不存在', ['您访问的页面不存在或已被删除。']);
+
+// The article pictures that a screen shows in another shape than a banner: the home tab's
+// material covers (60 × 90) and the about page's teachers (50 × 50, in a circle).
+const ARTICLE_PICTURE_SHAPES: Record<string, PictureShape> = { home5: 'cover', about3: 'head' };
 
 function idOf(file: string, ext: string): number | null {
   const m = new RegExp(`^(\\d+)\\.${ext}$`).exec(file);
@@ -41,14 +45,16 @@ export function staticRoutes(app: FastifyInstance, state: MockState): void {
     const news = /^news-(\d+)$/.exec(name);
     const rotation = /^rotation-(\d+)$/.exec(name);
     const avatar = /^avatar-(\d+)$/.exec(name);
+    const article = news ? state.data.articles.find((a) => a.newId === Number(news[1])) : undefined;
     const caption = news
-      ? (state.data.articles.find((a) => a.newId === Number(news[1]))?.title ?? '澄溪文教')
+      ? (article?.title ?? '澄溪文教')
       : rotation
         ? (state.data.carousels.find((c) => c.rotationId === Number(rotation[1]))?.title ?? '澄溪文教')
         : avatar
           ? (state.data.students.find((s) => s.stuId === Number(avatar[1]))?.name ?? '学')
           : '澄溪文教';
-    return reply.header('content-type', 'image/svg+xml; charset=utf-8').send(svgPicture(name, caption));
+    const shape = avatar ? 'head' : article ? (ARTICLE_PICTURE_SHAPES[article.tag] ?? 'banner') : 'banner';
+    return reply.header('content-type', 'image/svg+xml; charset=utf-8').send(svgPicture(name, caption, shape));
   });
 
   app.get<{ Params: { name: string } }>('/uploads/:name', (req, reply) => {
