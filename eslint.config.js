@@ -3,6 +3,48 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The source's layers, top to bottom: a file may import from its own layer and those below it.
+// An entity's field table (generated/json/*_helper) sits with its entity; the type table that
+// gathers the service's entities sits with them.
+const LAYERS = [
+  { name: 'pages', files: ['src/pages/**', 'src/main.tsx'], imports: /^@\/(pages\/|main$)/ },
+  { name: 'utils', files: ['src/utils/**'], imports: /^@\/utils\// },
+  {
+    name: 'http',
+    files: ['src/http/**', 'src/generated/json/*_helper.ts', 'src/generated/json/base/json_convert_content.ts'],
+    ignores: ['src/generated/json/cache_profile_entity_helper.ts'],
+    imports: /^@\/(http\/|generated\/json\/(?!base\/|cache_profile_entity_helper$)[^/]+$|generated\/json\/base\/json_convert_content$)/,
+  },
+  { name: 'common', files: ['src/common/**'], imports: /^@\/common\// },
+  { name: 'platform', files: ['src/platform/**'], imports: /^@\/platform\// },
+  { name: 'navigation', files: ['src/navigation/**'], imports: /^@\/navigation\// },
+  { name: 'models', files: ['src/models/**', 'src/generated/json/cache_profile_entity_helper.ts'], imports: /^@\/(models\/|generated\/json\/cache_profile_entity_helper$)/ },
+  { name: 'codec', files: ['src/generated/json/base/**'], ignores: ['src/generated/json/base/json_convert_content.ts'], imports: /^@\/generated\/json\/base\/(?!json_convert_content$)/ },
+];
+
+// Everything under src/ imports by "@/…" or from its own folder: no import climbs folders (tests
+// may still reach the stand-in service beside src/).
+const noClimbing = { regex: '^(\\.\\./)+(?!\\.\\./|mock-server/)', message: 'Import from the source root: "@/…".' };
+const networkDoor = { group: ['axios', 'axios/*'], message: 'Reach the service through src/http (HttpManager, Api).' };
+const deviceDoor = { group: ['@capacitor/*', '@aparajita/*'], message: 'Reach the device through a module of src/platform.' };
+const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+
+function layerRules(index) {
+  const layer = LAYERS[index];
+  // A type says nothing of what runs: the lower layers may name the types of the ones above.
+  const above = LAYERS.slice(0, index).map((l) => ({
+    regex: l.imports.source,
+    allowTypeImports: true,
+    message: `${layer.name} sits below ${l.name}: imports run pages → utils → http → common → platform → navigation → models → codec.`,
+  }));
+  const doors = layer.name === 'http' ? [deviceDoor] : layer.name === 'platform' ? [networkDoor] : [networkDoor, deviceDoor];
+  return {
+    files: layer.files,
+    ignores: [...(layer.ignores ?? []), ...tests],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noClimbing, ...doors, ...above] }] },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-android', 'node_modules', 'test-results', 'playwright-report', 'bench-results', 'public'] },
   {
@@ -17,21 +59,11 @@ export default tseslint.config(
     },
   },
   {
-    // The service client and the device layer are the only doors to the network and the device.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/http/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['axios', 'axios/*'], message: 'Reach the service through src/http (HttpManager, Api).' },
-            { group: ['@capacitor/*', '@aparajita/*'], message: 'Reach the device through a module of src/platform.' },
-          ],
-        },
-      ],
-    },
+    // Tests compose what they need, but still through the doors and the source root.
+    files: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noClimbing] }] },
   },
+  ...LAYERS.map((_, i) => layerRules(i)),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

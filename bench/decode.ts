@@ -1,6 +1,6 @@
 // Text to entities against a bare JSON.parse, on a page of 1,000 articles.
 // Run: npx tsx bench/decode.ts
-import { parseJson, type JsonValue } from '../src/common/json';
+import { parseJson, type JsonValue } from '../src/generated/json/base/json';
 import { NewsInfoEntity } from '../src/http/entities/app_stu/NewsInfoEntity';
 import { timePair } from './timing';
 

@@ -3,8 +3,8 @@ import type { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClass
 import { CacheProfileCache, CacheProfileEntity } from '@/models/CacheProfileEntity';
 import { preferences, type PreferenceStore } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
-import { parseJson, stringifyJson } from './json';
-import { log } from './log';
+import { parseJson, stringifyJson } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 
 const PROFILE_KEY = 'profile';
 

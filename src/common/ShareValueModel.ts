@@ -1,7 +1,7 @@
 import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
 import type { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
 import { Global } from './Global';
-import { log } from './log';
+import { log } from '@/platform/log';
 import { _ProfileShare } from './ProfileShare';
 
 /** The polled message lists; never saved. A new list object notifies, even with the same items. */

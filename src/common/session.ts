@@ -3,7 +3,7 @@
 // so the client can reach it without a loop and the first screen does not load the client.
 import type { CacheProfileUser } from '@/models/CacheProfileEntity';
 import { Router } from '@/navigation/Router';
-import { textAt } from './json';
+import { textAt } from '@/generated/json/base/json';
 import type { AppModels } from './providers';
 
 /** What the session needs of the service client. */

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
 import { Router } from '@/navigation/Router';
-import { AlertDialog } from '@/utils/AlertDialog';
-import { log } from './log';
+import { AlertDialog } from '@/common/AlertDialog';
+import { log } from '@/platform/log';
 
 // Every toast has the same look: centred, black, white text of size 14, about one second.
 export function showToast(message: string): void {

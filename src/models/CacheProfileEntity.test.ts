@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/common/json';
+import { parseJson, stringifyJson } from '@/generated/json/base/json';
 import { DecodeError } from '@/generated/json/base/DecodeError';
 import { CacheProfileCache, CacheProfileEntity, CacheProfileUser } from './CacheProfileEntity';
 

@@ -44,6 +44,10 @@ async function openRoute(route: string, argument?: unknown, role = '用户'): Pr
   await act(async () => {
     void app!.nav.pushNamed(route, argument);
   });
+  // The page's chunk is loaded, but React still draws it a moment later.
+  await vi.waitFor(() => {
+    if (document.querySelector(`[data-route="${route}"] .route-spinner`) !== null) throw new Error(`${route} still loads`);
+  });
   await settle();
   return app;
 }

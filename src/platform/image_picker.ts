@@ -1,6 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { getTemporaryDirectory, writeFile } from './files';
 import { exposeForWalks, WALK_HOOKS_ON } from './walk_hooks';
 

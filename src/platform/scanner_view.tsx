@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
 import { BarcodeFormat, DecodeHintType } from '@zxing/library';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
 import { platform } from './platform';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 
 export interface StatusBarLayer {
   setTransparent(): Promise<void>;

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 
 export type WeChatScene = 'session' | 'timeline';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Global } from '@/common/Global';
-import { parseJson } from '@/common/json';
+import { parseJson } from '@/generated/json/base/json';
 import { createAppModels, ModelsProvider, type AppModels } from '@/common/providers';
 import { Api } from '@/http/net_tool/Api';
 import { HttpManager } from '@/http/net_tool/HttpManager';

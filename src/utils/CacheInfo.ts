@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { files } from '@/platform/files';
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;

@@ -1,4 +1,4 @@
-import { AlertDialog } from './AlertDialog';
+import { AlertDialog } from '@/common/AlertDialog';
 
 export const APP_VERSION = '1.0.14';
 export const COMPANY_TEXT = '澄溪文教有限公司以澄溪学堂App为平台，提供资讯浏览、业务办理、在线报名、学习、缴费等功能。';

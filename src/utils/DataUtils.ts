@@ -1,16 +1,12 @@
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
+import { encodeUrl } from '@/http/net_tool/encodeUrl';
 
 // Pure helpers shared by many screens; no state.
 export class DataUtils {
   private constructor() {}
 
   /** Appends the parameters to the address as they read: nothing escaped, null as "null". */
-  static encodeUrl(address: string, params: Record<string, unknown>): string {
-    const pairs = Object.entries(params)
-      .map(([key, value]) => `${key}=${DataUtils.textOf(value)}`)
-      .join('&');
-    return address.includes('?') ? `${address}&${pairs}` : `${address}?${pairs}`;
-  }
+  static encodeUrl = encodeUrl;
 
   /** year + month + day, a one-character month or day padded with "0". */
   static transformDateWithZero(year: string, month: string, day: string): string {
@@ -68,20 +64,6 @@ export class DataUtils {
     return Number.isSafeInteger(n) ? n : null;
   }
 
-  private static textOf(value: unknown): string {
-    if (value === null || value === undefined) return 'null';
-    if (typeof value === 'object') {
-      // LosslessNumber and the like know their own text; plain objects fall back to JSON.
-      const s = String(value);
-      if (s !== '[object Object]') return s;
-      try {
-        return JSON.stringify(value);
-      } catch {
-        return s;
-      }
-    }
-    return String(value);
-  }
 }
 
 function isHighSurrogate(c: number): boolean {

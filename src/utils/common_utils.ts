@@ -1,13 +1,13 @@
 import { createElement, type ReactNode } from 'react';
-import { isJsonObject, jsonGet, jsonNumber } from '@/common/json';
-import { log } from '@/common/log';
+import { isJsonObject, jsonGet, jsonNumber } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { appModels } from '@/common/providers';
 import { StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { Router } from '@/navigation/Router';
 import { exitApp as platformExitApp } from '@/platform/app';
-import { AlertDialog } from './AlertDialog';
+import { AlertDialog } from '@/common/AlertDialog';
 import { CompanyDialog } from './CompanyDialog';
 
 /** Payment state of the signed-in student; members print as "PayState.PART_PAY". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/common/json';
+import { parseJson, stringifyJson } from '@/generated/json/base/json';
 import { DecodeError } from '@/generated/json/base/DecodeError';
 import type { JsonConvert, JsonMap } from '@/generated/json/base/JsonConvert';
 import { AdminLoginDataAdmin, AdminLoginEntity } from './admin/AdminLoginEntity';

@@ -1,6 +1,6 @@
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { readFile } from '@/platform/files';
-import { DataUtils } from '@/utils/DataUtils';
+import { encodeUrl } from './encodeUrl';
 import { Address } from './Address';
 import { HttpManager, MultipartFile, type FormValue } from './HttpManager';
 import { ResultData } from './ResultData';
@@ -34,7 +34,7 @@ function addressOf(path: string, params: Record<string, ApiValue>): string {
   for (const [key, value] of Object.entries(params)) {
     escaped[encodeURIComponent(key)] = value == null ? null : encodeURIComponent(String(value));
   }
-  return DataUtils.encodeUrl(path, escaped);
+  return encodeUrl(path, escaped);
 }
 
 function fileNameOf(path: string): string {

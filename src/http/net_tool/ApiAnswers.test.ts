@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildMockServer } from '../../../mock-server/app';
 import { Global } from '@/common/Global';
-import { isJsonObject, jsonGet } from '@/common/json';
+import { isJsonObject, jsonGet } from '@/generated/json/base/json';
 import type { JsonMap } from '@/generated/json/base/JsonConvert';
 import { AdminClassTypeListEntity } from '@/http/entities/admin/AdminClassTypeListEntity';
 import { AdminLoginEntity } from '@/http/entities/admin/AdminLoginEntity';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/common/json';
+import type { JsonValue } from '@/generated/json/base/json';
 
 /** A reply as the client hands it on: the body already decoded (JSON or text). */
 export interface HttpReply {

@@ -5,7 +5,7 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
-import { stringifyJson } from '@/common/json';
+import { stringifyJson } from '@/generated/json/base/json';
 import { createAppModels } from '@/common/providers';
 import { showToast } from '@/common/toast';
 import { CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';

@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/common/json';
-import { log } from '@/common/log';
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { attachSessionClient, sessionToken } from '@/common/session';
 import { Address } from './Address';
 import { HttpFailure, type HttpReply } from './HttpFailure';

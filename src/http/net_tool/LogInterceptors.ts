@@ -1,5 +1,5 @@
-import { isJsonObject, stringifyJson } from '@/common/json';
-import { log } from '@/common/log';
+import { isJsonObject, stringifyJson } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import type { HttpFailure } from './HttpFailure';
 
 /** What LogInterceptors sees of a request about to be sent. */

@@ -1,5 +1,5 @@
-import { isJsonObject, jsonInt } from '@/common/json';
-import { log } from '@/common/log';
+import { isJsonObject, jsonInt } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { sessionModels, signOut } from '@/common/session';
 import { showToast } from '@/common/toast';
 import { Router } from '@/navigation/Router';

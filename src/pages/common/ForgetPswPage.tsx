@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { PageScaffold } from './kit/PageScaffold';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import { useRoute } from '@/navigation/RouteContext';

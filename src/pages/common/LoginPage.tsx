@@ -2,7 +2,7 @@ import { PageScaffold } from './kit/PageScaffold';
 import { useState } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
 import { Global } from '@/common/Global';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { signIn, signInToken } from '@/common/session';
 import { showToast } from '@/common/toast';
 import { AdminLoginEntity } from '@/http/entities/admin/AdminLoginEntity';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { PageScaffold } from './kit/PageScaffold';
 import { Checkbox } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { Address } from '@/http/net_tool/Address';
 import { Api } from '@/http/net_tool/Api';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Global } from '@/common/Global';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { AdminMsgEntity, type AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';

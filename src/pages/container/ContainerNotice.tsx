@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { MessageDialog } from '@/pages/common/components/MessageDialog';
 import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';

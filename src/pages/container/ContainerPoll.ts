@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { onSessionEnd } from '@/common/session';
 import { Router } from '@/navigation/Router';
 import { showNotice } from './ContainerNotice';

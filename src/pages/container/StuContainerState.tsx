@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { Global } from '@/common/Global';
-import { jsonGet } from '@/common/json';
-import { log } from '@/common/log';
+import { jsonGet } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { openInBrowser } from '@/platform/url_open/url_open';
 import { StuSmallClassMsgEntity, type StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
 import { Api } from '@/http/net_tool/Api';
 import { isAndroid, isIOS } from '@/platform/platform';
-import { AlertDialog } from '@/utils/AlertDialog';
+import { AlertDialog } from '@/common/AlertDialog';
 import { DataUtils } from '@/utils/DataUtils';
 import { Router } from '@/navigation/Router';
 import { ContainerPoll, errorText, type ContainerModels } from './ContainerPoll';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BillOutline, ClockCircleOutline, InformationCircleOutline } from 'antd-mobile-icons';
-import { jsonGet, jsonInt } from '@/common/json';
-import { log } from '@/common/log';
+import { jsonGet, jsonInt } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { GetBigClassData, GetBigClassEntity } from '@/http/entities/app_stu/GetBigClassEntity';
 import { GetCourseByClassData, GetCourseByClassEntity } from '@/http/entities/app_stu/GetCourseByClassEntity';

@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { SubmitButton } from '@/pages/common/components/SignForm';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';

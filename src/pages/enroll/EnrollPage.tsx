@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { EXAM_TAG_MAP, tagOf } from '@/common/ContentCategories';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { useUserModelNoSubscribe } from '@/common/providers';
 import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
 import type { ResultData } from '@/http/net_tool/ResultData';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Radio } from 'antd-mobile';
-import { jsonGet } from '@/common/json';
-import { log } from '@/common/log';
+import { jsonGet } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { WeXinPayEntity } from '@/http/entities/app_stu/WeXinPayEntity';
 import { Api } from '@/http/net_tool/Api';

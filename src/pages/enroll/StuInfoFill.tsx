@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { EnvironmentOutline, UserContactOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { Api } from '@/http/net_tool/Api';
 import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform/area_picker/area_picker';
 import { PersonIcon, SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';

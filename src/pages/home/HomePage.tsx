@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { HOME_TAG_MAP, tagOf } from '@/common/ContentCategories';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { registerWeChat, weChat } from '@/platform/wechat';
 import { DataUtils } from '@/utils/DataUtils';
 import { ScreenUtils } from '@/utils/ScreenUtils';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/common/json';
+import { parseJson } from '@/generated/json/base/json';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import { ResultData } from '@/http/net_tool/ResultData';

@@ -3,7 +3,7 @@
 // (about, sign-in) that both tabs share.
 import { useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { BellOutline, RightOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { ICON_PERSON, MyIcon } from '@/common/MyIcons';
 import { showCompanyDialog } from '@/utils/common_utils';
 import { DataUtils } from '@/utils/DataUtils';

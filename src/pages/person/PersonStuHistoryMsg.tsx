@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Button, List } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { useShareValueModel } from '@/common/providers';
 import { StuHistoryMsgEntity, type StuHistoryMsgData } from '@/http/entities/app_stu/StuHistoryMsgEntity';
 import { Api } from '@/http/net_tool/Api';
-import { AlertDialog } from '@/utils/AlertDialog';
+import { AlertDialog } from '@/common/AlertDialog';
 import { DataUtils } from '@/utils/DataUtils';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Global } from '@/common/Global';
-import { isLosslessNumber, jsonGet } from '@/common/json';
-import { log } from '@/common/log';
+import { isLosslessNumber, jsonGet } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import {
   ICON_ABOUT,
   ICON_ATTENDANCE,

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Global } from '@/common/Global';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { useUserModelNoSubscribe } from '@/common/providers';
 import { InfoOwnEntity } from '@/http/entities/app_stu/InfoOwnEntity';
 import { Api } from '@/http/net_tool/Api';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { StuAttendanceRecordEntity, type StuAttendanceRecordData } from '@/http/entities/app_stu/StuAttendanceRecordEntity';
 import { Api } from '@/http/net_tool/Api';
 import { DataUtils } from '@/utils/DataUtils';

@@ -5,7 +5,7 @@ import { lazyPage } from './lazyPage';
 import { RouteContext, makeHandle } from '@/navigation/RouteContext';
 import { routeTitle } from './routes';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { onBackButton } from '@/platform/app';
 
 export const LOAD_FAILED_TITLE = '页面加载失败';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { isAndroid } from '@/platform/platform';
 import { pushClient, type PushClient, type PushMessage } from '@/platform/push';
 import { Router } from '@/navigation/Router';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { isJsonObject } from '@/common/json';
+import { isJsonObject } from '@/generated/json/base/json';
 
 export interface RouteDef {
   /** Loads the page module; every page is a chunk of its own. */

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { Address } from '@/http/net_tool/Address';
 import { exitApp } from '@/platform/app';
 import { MyServiceDialog } from '@/pages/common/components/MyServiceDialog';

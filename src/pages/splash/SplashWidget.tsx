@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '@/common/Global';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { useUserModelNoSubscribe } from '@/common/providers';
 import type { CacheProfileEntity } from '@/models/CacheProfileEntity';
 import { Router } from '@/navigation/Router';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Global } from '@/common/Global';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showConfirmDialog } from '@/common/toast';
 import { UserModel } from '@/common/UserModel';
 import { Api } from '@/http/net_tool/Api';
@@ -11,7 +11,7 @@ import { advance, deferred, freshProfile, ok, refused } from '@/test/kit';
 import { NOTIFICATION_OFF_TEXT, SplashLocationState } from './splash_location';
 
 vi.mock('@/common/toast', () => ({ showConfirmDialog: vi.fn(), showToast: vi.fn() }));
-vi.mock('@/common/log', () => ({ log: vi.fn() }));
+vi.mock('@/platform/log', () => ({ log: vi.fn() }));
 
 const place = { province: '江苏省', city: '南京市', district: '玄武区', latitude: 32.0603, longitude: 118.7969, country: '中国' };
 

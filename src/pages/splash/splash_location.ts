@@ -1,5 +1,5 @@
 import { Global } from '@/common/Global';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showConfirmDialog } from '@/common/toast';
 import type { UserModel } from '@/common/UserModel';
 import { Api } from '@/http/net_tool/Api';

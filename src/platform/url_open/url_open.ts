@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { UrlOpenPlatform } from './url_open_interface';
 import { isWebAddress } from './url_open_impl';
 

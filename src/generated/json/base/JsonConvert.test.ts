@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LosslessNumber } from '@/common/json';
+import { LosslessNumber } from '@/generated/json/base/json';
 import { NewsInfoEntity } from '@/http/entities/app_stu/NewsInfoEntity';
 import { PwdLoginEntity } from '@/http/entities/app_stu/PwdLoginEntity';
 import { SmallClassListEntity } from '@/http/entities/app_stu/SmallClassListEntity';

@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { LosslessNumber } from '@/common/json';
+import { LosslessNumber } from '@/generated/json/base/json';
 import { fastParse } from './fastParse';
 
 describe('fastParse gives what lossless-json gives', () => {

@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import type { JsonObject, JsonValue } from '@/common/json';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json';
 
 // A JSON parser giving the same values as lossless-json's parse (numbers as LosslessNumber
 // holding their text, a duplicate key with a different value an error) at a fraction of its

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LosslessNumber, parseJson, stringifyJson } from '@/common/json';
+import { LosslessNumber, parseJson, stringifyJson } from '@/generated/json/base/json';
 import { DecodeError } from './DecodeError';
 import { readFields, textForm, writeFields, type FieldTable } from './fieldCodec';
 

@@ -1,4 +1,4 @@
-import { LosslessNumber, isLosslessNumber, isJsonObject, jsonInt, stringifyJson } from '@/common/json';
+import { LosslessNumber, isLosslessNumber, isJsonObject, jsonInt, stringifyJson } from '@/generated/json/base/json';
 import { DecodeError } from './DecodeError';
 import type { AnyFieldSpec, JsonMap, JsonOut } from './JsonConvert';
 

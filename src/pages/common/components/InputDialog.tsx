@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { CardDialogFrame } from './CardDialogFrame';
 
 export interface InputDialogProps {

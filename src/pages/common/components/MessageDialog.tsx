@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { ICON_CLOSE, MyIcon } from '@/common/MyIcons';
 import { ScreenUtils } from '@/utils/ScreenUtils';
 import { CardDialogFrame, CardDialogScroll } from './CardDialogFrame';

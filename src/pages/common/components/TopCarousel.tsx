@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { HOME_TAG_MAP, tagOf } from '@/common/ContentCategories';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { ScreenUtils } from '@/utils/ScreenUtils';
 import { useLoad } from '@/pages/common/kit/load';
 import { usePageShown } from '@/pages/common/kit/pageHooks';

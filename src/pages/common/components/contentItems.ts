@@ -1,6 +1,6 @@
 // Content items (title, link, picture) made from articles and carousel entries, the two fetches
 // the content screens make, and opening an item in the web page screen.
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { NewsInfoEntity, type NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
 import { RotationInfoEntity, type RotationInfoDataData } from '@/http/entities/app_stu/RotationInfoEntity';
 import { Api } from '@/http/net_tool/Api';

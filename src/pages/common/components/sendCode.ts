@@ -1,5 +1,5 @@
-import { textAt } from '@/common/json';
-import { log } from '@/common/log';
+import { textAt } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import { toastFailure } from '@/pages/common/kit/load';

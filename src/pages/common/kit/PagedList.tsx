@@ -2,7 +2,7 @@
 // list comes into view, page 1 again on pull-to-refresh, full-page loading and error views.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { useAlive } from './pageHooks';
 import { ErrorView, LoadingView, LOADING_TEXT } from './PageStates';
 import { PullRefresh } from './PullRefresh';

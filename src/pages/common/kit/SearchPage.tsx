@@ -3,7 +3,7 @@
 // brings its own search source; the session (history, last results) lives as long as the host.
 import { useReducer, useRef, useState, type FormEvent, type Key, type ReactNode } from 'react';
 import { ClockCircleOutline, CloseCircleFill, CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
 import { useLatest } from './pageHooks';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import './TabPager.css';
 
 export interface PagerTab {

@@ -13,7 +13,7 @@
 // has already opened the sign-in screen). A route target is pushed without waiting for its close.
 // `gatedOpen` is the same run without the lock, for code outside React.
 import { useCallback } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { appModels, useUserModelNoSubscribe } from '@/common/providers';
 import type { UserModel } from '@/common/UserModel';
 import { getPayState, PayState, showEnrollDialog, showUnLoginDialog } from '@/utils/common_utils';

@@ -12,7 +12,7 @@
 //     failure: '转单管理数据获取失败',
 //   }));
 import { useCallback, useRef, useState } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { readReply, refusalOr, UNKNOWN_ERROR, useAlive, type Reply, type Ticket } from './pageHooks';

@@ -7,7 +7,7 @@ import { RouteContext, makeHandle } from '@/navigation/RouteContext';
 import { advance, ok, refused } from '@/test/kit';
 import { PwdLoginEntity } from '@/http/entities/app_stu/PwdLoginEntity';
 import { ResultData } from '@/http/net_tool/ResultData';
-import { parseJson } from '@/common/json';
+import { parseJson } from '@/generated/json/base/json';
 import {
   firstFailure,
   passChecks,

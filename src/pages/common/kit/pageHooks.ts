@@ -2,7 +2,7 @@
 // (a second press, a late reply, a reply after the page closed, a close that hits another
 // page) are handled in one place.
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { isJsonObject, replyMessage } from '@/common/json';
+import { isJsonObject, replyMessage } from '@/generated/json/base/json';
 import { showToast } from '@/common/toast';
 import { DecodeError } from '@/generated/json/base/DecodeError';
 import type { ResultData } from '@/http/net_tool/ResultData';
@@ -143,9 +143,11 @@ export function useLatest(): Latest {
  * asked) is still open; the others go only if they are still there. Never "whatever is on top".
  */
 export function closeRoutesLater(keys: readonly number[], ms: number, value?: unknown): Promise<void> {
+  // Keys are the navigator's own: a navigator made since (the app started again) is left alone.
+  const asked = Router.navigatorKey.current;
   return new Promise((resolve) => {
     window.setTimeout(() => {
-      closeRoutes(keys, value);
+      if (Router.navigatorKey.current === asked) closeRoutes(keys, value);
       resolve();
     }, ms);
   });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { tagOf, type TagTable } from '@/common/ContentCategories';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { articleItem, articlesLoad, carouselItem, carouselLoad, type ContentItem } from '@/pages/common/components/contentItems';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Constant, ROLE_NAMES, type MenuItem } from '@/common/Constant';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { useUserModel } from '@/common/providers';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { Router } from '@/navigation/Router';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import { useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { toastRefusal } from '@/pages/common/kit/load';
 import { Router } from '@/navigation/Router';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { closeRoutes } from '@/pages/common/kit/pageHooks';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { Router } from '@/navigation/Router';

@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { useGate } from '@/pages/common/kit/gate';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { Router } from '@/navigation/Router';

@@ -1,5 +1,5 @@
 import { Button, List, SwipeAction } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showConfirmDialog, showToast } from '@/common/toast';
 import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
 import { Api } from '@/http/net_tool/Api';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Checkbox, TextArea } from 'antd-mobile';
 import { AppstoreOutline, PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
-import { isLosslessNumber, jsonGet } from '@/common/json';
-import { log } from '@/common/log';
+import { isLosslessNumber, jsonGet } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { AdminClassTypeListEntity, type AdminClassTypeListDataData } from '@/http/entities/admin/AdminClassTypeListEntity';
 import { DiscountListEntity } from '@/http/entities/admin/DiscountListEntity';

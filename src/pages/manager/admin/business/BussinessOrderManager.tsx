@@ -1,12 +1,12 @@
 import { createElement, useCallback, useMemo, useState } from 'react';
 import { CheckCircleOutline, ClockCircleOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { AdminOrderApplistEntity, type AdminOrderApplistData } from '@/http/entities/admin/AdminOrderApplistEntity';
 import { OrderStuInfoEntity } from '@/http/entities/admin/OrderStuInfoEntity';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { AlertDialog } from '@/utils/AlertDialog';
+import { AlertDialog } from '@/common/AlertDialog';
 import { toastFailure, useLoad, type LoadFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';

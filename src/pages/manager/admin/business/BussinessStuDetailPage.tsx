@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity';
 import { DecodeError } from '@/generated/json/base/DecodeError';
 import { ScreenUtils } from '@/utils/ScreenUtils';

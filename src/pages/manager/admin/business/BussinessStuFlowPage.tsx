@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CalendarOutline, EditSOutline, FlagOutline, HistogramOutline, TeamOutline, TravelOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { Api } from '@/http/net_tool/Api';
 import { DataUtils } from '@/utils/DataUtils';
 import { SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';

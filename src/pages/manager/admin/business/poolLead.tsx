@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import type { EduGonghaiListDataData } from '@/http/entities/admin/EduGonghaiListEntity';
 import { GonghaiStuInfoEntity, type GonghaiStuInfoData } from '@/http/entities/admin/GonghaiStuInfoEntity';
 import { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity';

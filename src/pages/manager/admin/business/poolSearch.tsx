@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { EduGonghaiListEntity, type EduGonghaiListDataData } from '@/http/entities/admin/EduGonghaiListEntity';
 import { Api } from '@/http/net_tool/Api';
 import { readReply } from '@/pages/common/kit/pageHooks';

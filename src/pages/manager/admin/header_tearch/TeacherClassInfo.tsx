@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { List } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import type { TeacherSmallListData } from '@/http/entities/admin/TeacherSmallListEntity';
 import { TearcherClassStuInfoEntity, type TearcherClassStuInfoData } from '@/http/entities/admin/TearcherClassStuInfoEntity';
 import { Api } from '@/http/net_tool/Api';

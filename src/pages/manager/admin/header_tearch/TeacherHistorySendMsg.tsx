@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Button, List } from 'antd-mobile';
 import { AdminMsgEntity, type AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
 import { Api } from '@/http/net_tool/Api';
-import { AlertDialog } from '@/utils/AlertDialog';
+import { AlertDialog } from '@/common/AlertDialog';
 import { DataUtils } from '@/utils/DataUtils';
 import { useLoad } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';

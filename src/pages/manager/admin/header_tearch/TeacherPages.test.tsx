@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/common/toast';
-import { parseJson } from '@/common/json';
+import { parseJson } from '@/generated/json/base/json';
 import { Api } from '@/http/net_tool/Api';
 import { ResultData } from '@/http/net_tool/ResultData';
 import { deferred, freshProfile, httpError, mountApp, ok, refused, reply, settle, type TestApp } from '@/test/kit';

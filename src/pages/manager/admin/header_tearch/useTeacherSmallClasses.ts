@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { TeacherSmallListEntity, type TeacherSmallListData } from '@/http/entities/admin/TeacherSmallListEntity';
 import { Api } from '@/http/net_tool/Api';
 import { useLoad } from '@/pages/common/kit/load';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
-import { isJsonObject, replyMessage } from '@/common/json';
-import { log } from '@/common/log';
+import { isJsonObject, replyMessage } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { ICON_SCAN, MyIcon } from '@/common/MyIcons';
 import { useUserModelNoSubscribe } from '@/common/providers';
 import { showToast } from '@/common/toast';

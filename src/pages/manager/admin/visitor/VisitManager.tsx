@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { CheckCircleOutline, ClockCircleOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { VisitApplistEntity, type VisitApplistData } from '@/http/entities/admin/VisitApplistEntity';
 import { Api } from '@/http/net_tool/Api';
 import { useLoad } from '@/pages/common/kit/load';

@@ -1,5 +1,5 @@
 import { Button, List } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
 import { Api } from '@/http/net_tool/Api';
 import { DataUtils } from '@/utils/DataUtils';

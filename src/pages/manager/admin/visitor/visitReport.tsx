@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { TextArea } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import type { VisitApplistData } from '@/http/entities/admin/VisitApplistEntity';
 import { Api } from '@/http/net_tool/Api';

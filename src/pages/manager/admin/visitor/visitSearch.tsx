@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import type { VisitApplistData } from '@/http/entities/admin/VisitApplistEntity';
 import { SearchKeyChoice } from '@/pages/common/kit/SearchKeyChoice';
 import type { SearchSource } from '@/pages/common/kit/SearchPage';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Button, Checkbox, Collapse } from 'antd-mobile';
 import { CheckCircleOutline, ClockCircleOutline, TagOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import type { AppBookListData } from '@/http/entities/app_stu/AppBookListEntity';
 import { Api } from '@/http/net_tool/Api';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { documentActions } from '@/platform/document_actions';
 import { ErrorView, LoadingView } from '@/pages/common/kit/PageStates';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
-import { jsonGet, jsonInt } from '@/common/json';
+import { jsonGet, jsonInt } from '@/generated/json/base/json';
 import { Api } from '@/http/net_tool/Api';
 import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform/area_picker/area_picker';
 import { RegionRow, SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { isJsonObject, type JsonValue } from '@/common/json';
-import { log } from '@/common/log';
+import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { Constant } from '@/common/Constant';
 import { Api } from '@/http/net_tool/Api';
 import { downloader } from '@/platform/download';

@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { Api } from '@/http/net_tool/Api';
 import { showInfoDialog } from '@/utils/common_utils';
 import { clientTold } from '@/pages/common/kit/load';

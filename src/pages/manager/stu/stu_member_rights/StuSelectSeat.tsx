@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import { ScreenUtils } from '@/utils/ScreenUtils';

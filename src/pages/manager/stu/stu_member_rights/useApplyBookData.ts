@@ -1,7 +1,7 @@
 // What the book claim page loads: the claimable books, the claimed and the waiting books, and the
 // saved postal address. Every load fails silently; each keeps what it showed.
 import { useState } from 'react';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { AppBookListEntity, type AppBookListData } from '@/http/entities/app_stu/AppBookListEntity';
 import { QueryBookEntity } from '@/http/entities/app_stu/QueryBookEntity';
 import { StuBookAddressEntity } from '@/http/entities/app_stu/StuBookAddressEntity';

@@ -3,15 +3,15 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { Constant } from '@/common/Constant';
-import { isJsonObject } from '@/common/json';
-import { log } from '@/common/log';
+import { isJsonObject } from '@/generated/json/base/json';
+import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { DecodeError } from '@/generated/json/base/DecodeError';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { files, getTemporaryDirectory, writeFile } from '@/platform/files';
 import { loadPackagedFile } from '@/platform/packaged_files';
-import { AlertDialog } from '@/utils/AlertDialog';
+import { AlertDialog } from '@/common/AlertDialog';
 import { toastRefusal, useLoad } from '@/pages/common/kit/load';
 import { closeRoutes, passChecks, useAlive, useDelayedClose, useLater, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { Router } from '@/navigation/Router';

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { log } from '@/common/log';
+import { log } from '@/platform/log';
 import { useRoute } from '@/navigation/RouteContext';
 
 export interface AlertAction {

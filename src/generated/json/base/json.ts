@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
-import { fastParse } from '@/generated/json/base/fastParse';
+import { fastParse } from './fastParse';
 
 // Decoded JSON as the service wrote it: numbers stay LosslessNumber, so an integer and a real
 // written as 5 and 5.0 remain distinguishable.
