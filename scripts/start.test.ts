@@ -68,16 +68,25 @@ function groupsBelow(pid: number): number[] {
 let started: ChildProcess | null = null;
 let groups: number[] = [];
 
-afterEach(() => {
+/** Whether any process of these groups still exists (one that is exiting included). */
+function anyLeft(of: readonly number[]): boolean {
+  const rows = execFileSync('ps', ['-A', '-o', 'pgid='], { encoding: 'utf8' }).trim().split('\n').map(Number);
+  return rows.some((group) => of.includes(group));
+}
+
+afterEach(async () => {
   // Whatever a failing run left: the groups seen while it ran and those still below it.
   if (started?.pid !== undefined) {
-    for (const group of new Set([started.pid, ...groups, ...groupsBelow(started.pid)])) {
+    const all = [...new Set([started.pid, ...groups, ...groupsBelow(started.pid)])];
+    for (const group of all) {
       try {
         process.kill(-group, 'SIGKILL');
       } catch {
         // Already gone, as it should be.
       }
     }
+    // The next start finds no dev server of this project still exiting (Vite refuses a second one).
+    await until(async () => !anyLeft(all), 10_000);
   }
   started = null;
   groups = [];

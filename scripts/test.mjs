@@ -62,6 +62,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 single('type check', npx, ['tsc', '-b']);
 single('lint', npx, ['eslint', '.', '--max-warnings=0']);
+single('import loops', process.execPath, [join(root, 'scripts', 'check-cycles.mjs')]);
 
 const unitReport = join(out, 'vitest.json');
 rmSync(unitReport, { force: true });

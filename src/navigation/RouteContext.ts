@@ -5,6 +5,8 @@ export interface RouteHandle {
   readonly key: number;
   readonly name: string | null;
   readonly argument: unknown;
+  /** The title the route table gives this route (its page's app bar shows it). */
+  readonly title: string;
   /** This route is the top of the stack. */
   readonly isCurrent: boolean;
   /** This route is drawn (the top page and the dialogs above it). */
@@ -15,11 +17,12 @@ export interface RouteHandle {
 
 export const RouteContext = createContext<RouteHandle | null>(null);
 
-export function makeHandle(entry: RouteEntry, isCurrent: boolean, visible: boolean): RouteHandle {
+export function makeHandle(entry: RouteEntry, isCurrent: boolean, visible: boolean, title = ''): RouteHandle {
   return {
     key: entry.key,
     name: entry.name,
     argument: entry.argument,
+    title,
     isCurrent,
     visible,
     pop: (value?: unknown) => {
@@ -32,6 +35,7 @@ const detached: RouteHandle = {
   key: 0,
   name: null,
   argument: undefined,
+  title: '',
   isCurrent: true,
   visible: true,
   pop: () => Router.navigatorKey.current?.pop(),

@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
 import { platform } from './platform';
-import { ScannerError, type ScanOptions } from './scanner';
+import { ScannerError, type ScanOptions } from './scanner_types';
 import './scanner_view.css';
 
 /** How the camera view closed. */

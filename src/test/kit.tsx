@@ -14,7 +14,7 @@ import { MemorySecureStore, setSecureStoreForTests } from '@/platform/secure_sto
 import { NavigatorView } from '@/pages/router/NavigatorView';
 import { NavigatorState, Router } from '@/navigation/Router';
 import { RouteContext, makeHandle } from '@/navigation/RouteContext';
-import { ROUTES } from '@/pages/router/routes';
+import { ROUTES, routeTitle } from '@/pages/router/routes';
 
 export interface Kit {
   models: AppModels;
@@ -82,7 +82,7 @@ export function renderAsRoute(kit: Kit, name: string, element: ReactNode, argume
   const entry = kit.nav.top!;
   const view = render(
     <ModelsProvider models={kit.models}>
-      <RouteContext.Provider value={makeHandle(entry, true, true)}>{element}</RouteContext.Provider>
+      <RouteContext.Provider value={makeHandle(entry, true, true, routeTitle(name, argument))}>{element}</RouteContext.Provider>
     </ModelsProvider>,
   );
   return Object.assign(view, { closed });

@@ -1,9 +1,8 @@
 import { Component, lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Router, type NavigatorState, type RouteEntry } from '@/navigation/Router';
-import { ROUTES } from './routes';
+import { ROUTES, routeTitle } from './routes';
 import { lazyPage } from './lazyPage';
 import { RouteContext, makeHandle } from '@/navigation/RouteContext';
-import { routeTitle } from './routes';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { log } from '@/platform/log';
 import { onBackButton } from '@/platform/app';
@@ -52,7 +51,7 @@ function LoadFailed({ title }: { title: string }) {
       <div className="page-error" role="alert">
         <Boundary fallback={text}>
           <Suspense fallback={text}>
-            <LoadFailedBlock />
+            <LoadFailedBlock title={LOAD_FAILED_TITLE} text={LOAD_FAILED_TEXT} />
           </Suspense>
         </Boundary>
       </div>
@@ -75,7 +74,8 @@ interface RouteLayerProps {
 
 // Memoized: a change of the stack above a route leaves its page alone.
 const RouteLayer = memo(function RouteLayer({ entry, index, visible, isCurrent }: RouteLayerProps) {
-  const handle = useMemo(() => makeHandle(entry, isCurrent, visible), [entry, isCurrent, visible]);
+  const title = routeTitle(entry.name, entry.argument);
+  const handle = useMemo(() => makeHandle(entry, isCurrent, visible, title), [entry, isCurrent, visible, title]);
   return (
     <div
       className={entry.kind === 'page' ? 'route-layer route-page' : 'route-layer route-dialog'}
@@ -84,7 +84,7 @@ const RouteLayer = memo(function RouteLayer({ entry, index, visible, isCurrent }
       style={{ zIndex: 10 + index, display: visible ? undefined : 'none' }}
     >
       <RouteContext.Provider value={handle}>
-        <Boundary fallback={<LoadFailed title={routeTitle(entry.name, entry.argument)} />}>
+        <Boundary fallback={<LoadFailed title={title} />}>
           <Suspense fallback={<Loading />}>
             <RouteBody entry={entry} />
           </Suspense>

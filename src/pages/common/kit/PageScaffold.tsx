@@ -2,11 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
-import { routeTitle } from '@/pages/router/routes';
 import './PageScaffold.css';
 
 export interface AppBarProps {
-  /** Defaults to the route table's title of the route that shows the page. */
+  /** Defaults to the title of the route that shows the page. */
   title?: ReactNode;
   /** Right-hand actions. */
   right?: ReactNode;
@@ -26,7 +25,7 @@ export interface AppBarProps {
 /** The app bar: it sits below the status bar's safe-area inset, in the theme colour unless light. */
 export function AppBar({ title, right, back = true, onBack, look = 'theme', height, titleAlign = 'center', className }: AppBarProps) {
   const route = useRoute();
-  const shown = title ?? routeTitle(route.name, route.argument);
+  const shown = title ?? route.title;
   const style = height ? ({ '--height': `${height}px` } as CSSProperties) : undefined;
   return (
     <header className={`app-bar app-bar-${look}${titleAlign === 'start' ? ' app-bar-start' : ''}${className ? ` ${className}` : ''}`}>

@@ -12,7 +12,6 @@ import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useLatest, useOnOpen } from '@/pages/common/kit/pageHooks';
 import { useRoute } from '@/navigation/RouteContext';
-import { routeTitle } from '@/pages/router/routes';
 import './InspectorScan.css';
 
 const SCAN_OPTIONS: ScanOptions = {
@@ -82,7 +81,7 @@ export function InspectorScan() {
   const [result, setResult] = useState<ScanResult>(NO_RESULT);
 
   const modeWords = typeof route.argument === 'string' ? route.argument.split(',') : ['', ''];
-  const title = routeTitle(route.name, route.argument);
+  const title = route.title;
 
   useOnOpen(() => {
     log(userModel.user?.adminId);
