@@ -65,6 +65,21 @@ export default tseslint.config(
   },
   ...LAYERS.map((_, i) => layerRules(i)),
   {
+    // Routes are opened by their checked names (navigation/routing.ts); only the frame holds the navigator's key.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**', 'src/pages/router/MyApp.tsx', 'src/pages/router/NavigatorView.tsx', ...tests],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='Router'][property.name='navigatorKey']", message: 'Navigate with the helpers of @/navigation/routing.' },
+        {
+          selector: "CallExpression[callee.property.name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]",
+          message: 'Open a route with push / pushReplacement / pushAndRemoveUntil of @/navigation/routing: its name and argument are checked.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

@@ -2,9 +2,9 @@
 // client's header, and what a sign-out must leave behind. This module imports no service code,
 // so the client can reach it without a loop and the first screen does not load the client.
 import type { CacheProfileUser } from '@/models/CacheProfileEntity';
-import { Router } from '@/navigation/Router';
 import { textAt } from '@/generated/json/base/json';
 import type { AppModels } from './providers';
+import { pushAndRemoveUntil } from '@/navigation/routing';
 
 /** What the session needs of the service client. */
 export interface SessionClient {
@@ -76,7 +76,7 @@ export function signIn(user: CacheProfileUser, token: string, root: RootContaine
   m.userModel.user = user;
   m.userModel.token = token;
   client?.changeGlobalToken(token);
-  void Router.navigatorKey.current?.pushNamedAndRemoveUntil(root === 'stu' ? 'app://stu' : 'app://admin', null);
+  void pushAndRemoveUntil(root === 'stu' ? 'app://stu' : 'app://admin', null);
 }
 
 /**

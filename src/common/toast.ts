@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
-import { Router } from '@/navigation/Router';
 import { AlertDialog } from '@/common/AlertDialog';
 import { log } from '@/platform/log';
+import { navigator } from '@/navigation/routing';
 
 // Every toast has the same look: centred, black, white text of size 14, about one second.
 export function showToast(message: string): void {
@@ -20,7 +20,7 @@ export function showToast(message: string): void {
  * however it closed.
  */
 export async function showConfirmDialog(content: string, confirmCallback: () => void, cancelCallback?: () => void): Promise<void> {
-  const nav = Router.navigatorKey.current;
+  const nav = navigator();
   if (!nav) {
     log('无法打开对话框: 导航未就绪');
     return;

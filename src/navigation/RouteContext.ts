@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { Router, type RouteEntry } from './Router';
+import type { RouteArguments, RouteName } from './routing';
 
 export interface RouteHandle {
   readonly key: number;
@@ -46,7 +47,13 @@ export function useRoute(): RouteHandle {
   return useContext(RouteContext) ?? detached;
 }
 
-/** The single argument the route was pushed with. */
-export function useRouteArgument<T = unknown>(): T | undefined {
-  return useRoute().argument as T | undefined;
+/**
+ * The single argument the route was pushed with, typed by the route's name in the route map:
+ * `useRouteArgument('app://web_view_page')`. Pages still check what they read.
+ */
+export function useRouteArgument<N extends RouteName>(name: N): RouteArguments[N] | undefined;
+/** The argument, taken as `T` (for a page outside the route map). */
+export function useRouteArgument<T = unknown>(): T | undefined;
+export function useRouteArgument(): unknown {
+  return useRoute().argument;
 }

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
 import { BarcodeFormat, DecodeHintType } from '@zxing/library';
 import { log } from '@/platform/log';
-import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
 import { platform } from './platform';
 import { ScannerError, type ScanOptions } from './scanner_types';
+import { navigator } from '@/navigation/routing';
 import './scanner_view.css';
 
 /** How the camera view closed. */
@@ -90,7 +90,7 @@ export function ScannerView({ options }: { options: ScanOptions }) {
 
 /** Shows the camera view as a full-screen page; the back action cancels like "取消". */
 export async function openScannerView(options: ScanOptions): Promise<string> {
-  const nav = Router.navigatorKey.current;
+  const nav = navigator();
   if (!nav) throw new ScannerError('no navigator');
   const outcome = await nav.push<ScanOutcome>(<ScannerView options={options} />);
   if (outcome === undefined) return '';

@@ -5,10 +5,10 @@ import { appModels } from '@/common/providers';
 import { StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { Router } from '@/navigation/Router';
 import { exitApp as platformExitApp } from '@/platform/app';
 import { AlertDialog } from '@/common/AlertDialog';
 import { CompanyDialog } from './CompanyDialog';
+import { navigator, push } from '@/navigation/routing';
 
 /** Payment state of the signed-in student; members print as "PayState.PART_PAY". */
 export enum PayState {
@@ -23,7 +23,7 @@ const LOGIN_ROUTE = 'app://login';
 
 /** Opens a standard alert as a route; resolves with what it closed with (null after a tap outside or back). */
 async function showAlert(title: string, content: ReactNode, button: string): Promise<unknown> {
-  const nav = Router.navigatorKey.current;
+  const nav = navigator();
   if (!nav) {
     log('无法打开对话框: 导航未就绪');
     return null;
@@ -48,12 +48,12 @@ export function showInfoDialog(content: ReactNode, title = '提示'): void {
 export function showUnLoginDialog(): void {
   void showAlert('提示', '您还没有登录，点击登录', OK).then((value) => {
     log(value);
-    if (value === OK) void Router.navigatorKey.current?.pushNamed(LOGIN_ROUTE);
+    if (value === OK) void push(LOGIN_ROUTE);
   });
 }
 
 export function showCompanyDialog(): void {
-  const nav = Router.navigatorKey.current;
+  const nav = navigator();
   if (!nav) {
     log('无法打开对话框: 导航未就绪');
     return;
@@ -104,13 +104,13 @@ export async function getPayState(): Promise<PayState> {
 export async function enrollToWhich(): Promise<void> {
   const result = await request(() => Api.checkStuInfo());
   log(result?.data ?? null);
-  const nav = Router.navigatorKey.current;
+  const nav = navigator();
   if (!nav) return;
   // An expired sign-in: the client has already put the sign-in page on top; nothing goes over it.
   if (nav.routes[nav.routes.length - 1]?.name === LOGIN_ROUTE) return;
   const next = result?.isSuccess ? 'app://enroll_class_select' : 'app://stu_info_fill';
   // Done once the page is on the stack; its promise only settles when it is closed.
-  void nav.pushNamed(next);
+  void push(next);
 }
 
 /** "您还没有成为正式学员，点击报名": "确定" closes the prompt, then checks the information. */

@@ -2,9 +2,9 @@ import { isJsonObject, jsonInt } from '@/generated/json/base/json';
 import { log } from '@/platform/log';
 import { sessionModels, signOut } from '@/common/session';
 import { showToast } from '@/common/toast';
-import { Router } from '@/navigation/Router';
 import type { HttpFailure, HttpReply } from './HttpFailure';
 import { ResultData } from './ResultData';
+import { navigator, push } from '@/navigation/routing';
 
 const SUCCESS_CODE = 10000;
 const LOGIN_EXPIRED_CODE = 9401;
@@ -66,14 +66,14 @@ export class ResponseInterceptor {
   // rest went out with the header the sign-out replaced, so they change nothing. Answers whether
   // it told the user.
   private onLoginExpired(): boolean {
-    const nav = Router.navigatorKey.current;
+    const nav = navigator();
     const routes = nav?.routes ?? [];
     const clear = safely(() => sessionModels().userModel.isLogin) ?? false;
-    const push = nav != null && routes[routes.length - 1]?.name !== LOGIN_ROUTE;
-    if (!clear && !push) return false;
+    const open = nav != null && routes[routes.length - 1]?.name !== LOGIN_ROUTE;
+    if (!clear && !open) return false;
     safely(() => showToast('用户需重新登录'));
     if (clear) safely(signOut);
-    if (push && nav) safely(() => void nav.pushNamed(LOGIN_ROUTE));
+    if (open) safely(() => void push(LOGIN_ROUTE));
     return true;
   }
 }

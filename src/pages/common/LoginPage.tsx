@@ -11,7 +11,6 @@ import { Api } from '@/http/net_tool/Api';
 import { HttpManager } from '@/http/net_tool/HttpManager';
 import { CacheProfileUser } from '@/models/CacheProfileEntity';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/navigation/Router';
 import {
   decimalInt,
   EyeButton,
@@ -24,6 +23,7 @@ import {
 } from './components/SignForm';
 import { toastFailure } from './kit/load';
 import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
+import { push } from '@/navigation/routing';
 import './LoginPage.css';
 
 /** The role name of a student (role 9 of the role table). */
@@ -148,7 +148,6 @@ export function LoginRoute() {
     });
 
   const linkAreaHeight = Math.max(55, ScreenUtils.screenH() - 480);
-  const nav = () => Router.navigatorKey.current;
 
   return (
     <div className="login-route">
@@ -190,18 +189,18 @@ export function LoginRoute() {
           block
           fill="outline"
           className="login-register"
-          onClick={() => void nav()?.pushNamed('app://register')}
+          onClick={() => void push('app://register')}
         >
           新用户注册
         </Button>
         <div className="login-link-area" style={{ height: linkAreaHeight }}>
           {!isAdmin && (
             <div className="login-link-row">
-              <a role="button" onClick={() => void nav()?.pushNamed('app://forget_psw')}>
+              <a role="button" onClick={() => void push('app://forget_psw')}>
                 忘记密码
               </a>
               <span className="login-link-sep">{'  |   '}</span>
-              <a role="button" onClick={() => void nav()?.pushNamed('app://code_login')}>
+              <a role="button" onClick={() => void push('app://code_login')}>
                 验证码登录
               </a>
             </div>

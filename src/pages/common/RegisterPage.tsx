@@ -5,7 +5,6 @@ import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { Address } from '@/http/net_tool/Address';
 import { Api } from '@/http/net_tool/Api';
-import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
 import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_REGISTER, type ReceivedCode } from './components/sendCode';
@@ -17,6 +16,7 @@ import {
   toastSignRefusal,
 } from './components/SignForm';
 import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
+import { push } from '@/navigation/routing';
 import './RegisterPage.css';
 
 /** The registration form of a new student. */
@@ -131,7 +131,7 @@ export function RegisterRoute() {
           type="button"
           className="register-agree-link"
           onClick={() =>
-            void Router.navigatorKey.current?.pushNamed('app://web_view_page', {
+            void push('app://web_view_page', {
               title: '用户服务协议',
               url: `${Address.BASE_URL}static/html/useragreement.html`,
             })

@@ -127,7 +127,7 @@ export function SampleMenu({ title, url, controller }: SampleMenuProps) {
 
 /** "app://web_view_page": a web page inside the app, argument {"title", "url"}. */
 export function WebViewPage() {
-  const arg = useRouteArgument<unknown>();
+  const arg = useRouteArgument('app://web_view_page');
   const title = textOf(arg, 'title') ?? '';
   const url = textOf(arg, 'url');
   const loadable = isLoadableAddress(url);

@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { log } from '@/platform/log';
 import { MessageDialog } from '@/pages/common/components/MessageDialog';
-import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
+import { navigator } from '@/navigation/routing';
 
 /** A container's message notice: its close runs once, then removes this notice's own route. */
 export function ContainerNotice({ title, child, onClose }: { title: string; child: ReactNode; onClose: () => Promise<void> | void }) {
@@ -33,7 +33,7 @@ export function showNotice(
   child: ReactNode,
   onClose: () => Promise<void> | void,
 ): { key: number; closed: Promise<unknown> } | null {
-  const nav = Router.navigatorKey.current;
+  const nav = navigator();
   if (!nav) {
     log('无法显示消息通知: 导航未就绪');
     return null;

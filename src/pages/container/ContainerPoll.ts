@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { log } from '@/platform/log';
 import { onSessionEnd } from '@/common/session';
-import { Router } from '@/navigation/Router';
 import { showNotice } from './ContainerNotice';
 import type { ShareValueModel } from '@/common/ShareValueModel';
 import type { UserModel } from '@/common/UserModel';
+import { navigator } from '@/navigation/routing';
 
 export interface ContainerModels {
   userModel: UserModel;
@@ -61,7 +61,7 @@ export abstract class ContainerPoll {
   private endSession(): void {
     this.session++;
     this.cancelDelayed();
-    const nav = Router.navigatorKey.current;
+    const nav = navigator();
     for (const key of this.openNotices) nav?.removeRoute(key);
     this.openNotices.clear();
     this.popupArmed = true;

@@ -8,8 +8,8 @@ import { Api } from '@/http/net_tool/Api';
 import { isAndroid, isIOS } from '@/platform/platform';
 import { AlertDialog } from '@/common/AlertDialog';
 import { DataUtils } from '@/utils/DataUtils';
-import { Router } from '@/navigation/Router';
 import { ContainerPoll, errorText, type ContainerModels } from './ContainerPoll';
+import { navigator } from '@/navigation/routing';
 
 export const APP_VERSION = '1.0.14';
 export const STU_POLL_MS = 30_000;
@@ -93,7 +93,7 @@ export class StuContainerState extends ContainerPoll {
   }
 
   private showUpdateDialog(version: string, platform: 'android' | 'ios'): void {
-    const nav = Router.navigatorKey.current;
+    const nav = navigator();
     if (!nav) return;
     const dialog =
       platform === 'android'

@@ -13,8 +13,8 @@ import { toastFailure, toastRefusal, useCascade } from '@/pages/common/kit/load'
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useAlive, useLater, useOnOpen, useSubmit } from '@/pages/common/kit/pageHooks';
 import { pushAboveStudentContainer } from '@/pages/common/kit/studentRoutes';
-import { Router } from '@/navigation/Router';
 import type { EnrollArgument } from './enrollArgs';
+import { push } from '@/navigation/routing';
 import './Enroll.css';
 
 type Kind = 'period' | 'class' | 'pro';
@@ -89,7 +89,7 @@ function useEnrolment(): (chosen: EnrollArgument) => Promise<void> {
       const enrolled = await Api.enRoll(chosen.period.periodId, chosen.pro.courseId, chosen.class.classId, 1);
       log(enrolled.data);
       if (!alive.current) return;
-      if (enrolled.isSuccess) void Router.navigatorKey.current?.pushNamed('app://enroll_cost_list', chosen);
+      if (enrolled.isSuccess) void push('app://enroll_cost_list', chosen);
       else toastRefusal(enrolled);
     } else if (flag === 2) {
       await continuingJoin(chosen.class);

@@ -2,9 +2,9 @@ import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { SubmitButton } from '@/pages/common/components/SignForm';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/navigation/Router';
 import { useRouteArgument } from '@/navigation/RouteContext';
 import { decimalText, NO_FEE, readEnrollArgument, type PayArgument } from './enrollArgs';
+import { push } from '@/navigation/routing';
 import './Enroll.css';
 
 type FeeRow = Readonly<Record<string, string>>;
@@ -21,7 +21,7 @@ export function feeRows(arg: unknown): { rows: FeeRow[]; classId: number | null;
 }
 
 export function EnrollCostList() {
-  const arg = useRouteArgument();
+  const arg = useRouteArgument('app://enroll_cost_list');
   log(arg);
   const { rows, classId, total } = feeRows(arg);
 
@@ -33,7 +33,7 @@ export function EnrollCostList() {
       return;
     }
     const payArgument: PayArgument = [total, String(classId)];
-    void Router.navigatorKey.current?.pushNamed('app://enroll_pay_select', payArgument);
+    void push('app://enroll_pay_select', payArgument);
   };
 
   return (

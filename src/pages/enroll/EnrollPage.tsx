@@ -12,7 +12,7 @@ import { TopCarousel, useTopCarousel } from '@/pages/common/components/TopCarous
 import { AppBar } from '@/pages/common/kit/PageScaffold';
 import { PagedList, unpagedList } from '@/pages/common/kit/PagedList';
 import { UNKNOWN_ERROR, useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
+import { push } from '@/navigation/routing';
 import './EnrollPage.css';
 
 const picture = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
@@ -147,7 +147,7 @@ export function EnrollPage() {
                   return;
                 }
                 log(t.log);
-                void Router.navigatorKey.current?.pushNamed(t.route);
+                void push(t.route);
               }}
             >
               <img src={picture(t.picture)} alt="" width={60} height={60} />

@@ -80,7 +80,7 @@ function OptionRow({ label, picture, checked, onChoose }: { label: string; pictu
 }
 
 export function EnrollPaySelect() {
-  const arg = useRouteArgument<unknown>();
+  const arg = useRouteArgument('app://enroll_pay_select');
   const later = useLater();
   const alive = useAlive();
   const [run] = useSubmit();

@@ -8,7 +8,7 @@ import { PersonIcon, SignField, SignFormBody, SubmitButton } from '@/pages/commo
 import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useAlive, useSubmit } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
+import { push } from '@/navigation/routing';
 import './Enroll.css';
 
 /** The form itself: name, examination region, identity number, gender. */
@@ -35,7 +35,7 @@ export function StuInfoFillWidget() {
       const area = [region!.provinceName, region!.cityName, region!.districtName].join(',');
       const result = await Api.stuInfoFill(area, male ? 1 : 2, idCard, name);
       if (!alive.current) return;
-      if (result.isSuccess) void Router.navigatorKey.current?.pushNamed('app://enroll_class_select');
+      if (result.isSuccess) void push('app://enroll_class_select');
       else toastFailure(result, '学员信息登记失败，请重试');
     });
 

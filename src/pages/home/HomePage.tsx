@@ -4,7 +4,6 @@ import { log } from '@/platform/log';
 import { registerWeChat, weChat } from '@/platform/wechat';
 import { DataUtils } from '@/utils/DataUtils';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/navigation/Router';
 import { articleItem, openItem, type ContentItem } from '@/pages/common/components/contentItems';
 import { MyVerticalSwiper } from '@/pages/common/components/MyVerticalSwiper';
 import { NetImage } from '@/pages/common/components/NetImage';
@@ -12,6 +11,7 @@ import { TopCarousel, useTopCarousel } from '@/pages/common/components/TopCarous
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useOnOpen, usePageShown } from '@/pages/common/kit/pageHooks';
 import { useContentSections, type SectionSpec } from './news/useContentSections';
+import { push } from '@/navigation/routing';
 import './HomePage.css';
 
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
@@ -22,7 +22,7 @@ const START_MATERIALS: ContentItem[] = ['教辅教材一', '教辅教材二', '�
 const linkOf = (item: ContentItem): ContentItem => ({ title: item.title ?? '', url: item.url ?? '' });
 
 function openList(title: string, type: string | undefined): void {
-  void Router.navigatorKey.current?.pushNamed('app://news_list_common', { title, type });
+  void push('app://news_list_common', { title, type });
 }
 
 type Section = 'collegeActivityList' | 'courseRecommendList' | 'materialList' | 'adList';
@@ -70,7 +70,7 @@ export function useMyHomePageState() {
 }
 
 const TILES = [
-  { pic: 'home_exam.png', w: 40, h: 40, label: '考试资讯', tap: () => void Router.navigatorKey.current?.pushNamed('app://exam_news') },
+  { pic: 'home_exam.png', w: 40, h: 40, label: '考试资讯', tap: () => void push('app://exam_news') },
   { pic: 'home_prepare_exam.png', w: 40, h: 35, label: '备考资料', tap: () => openList('备考资料', tagOf(HOME_TAG_MAP, '备考资料')) },
   // The tile says 教师社区; its category is filed under 教室社区.
   { pic: 'home_teacher_community.png', w: 40, h: 40, label: '教师社区', tap: () => openList('教师社区', tagOf(HOME_TAG_MAP, '教室社区')) },

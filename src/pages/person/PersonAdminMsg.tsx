@@ -2,7 +2,7 @@ import { List } from 'antd-mobile';
 import { ROLE_NAMES } from '@/common/Constant';
 import { Global } from '@/common/Global';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/navigation/Router';
+import { push } from '@/navigation/routing';
 
 // A joined role text holds every role name, so containment is the test.
 const hasRole = (role: string | null | undefined, n: number) => (role ?? '').includes(ROLE_NAMES.get(n)!);
@@ -25,7 +25,7 @@ export function PersonAdminMsg() {
             prefix={<img src={`${import.meta.env.BASE_URL}assets/images/teacher_history_msg.png`} width={40} height={40} alt="" />}
             description={e.subtitle}
             arrowIcon={false}
-            onClick={() => void Router.navigatorKey.current?.pushNamed(e.route)}
+            onClick={() => void push(e.route)}
           >
             {e.title}
           </List.Item>

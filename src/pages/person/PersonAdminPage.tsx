@@ -1,9 +1,9 @@
 import { ICON_ABOUT, ICON_PERSON, ICON_SETTINGS, MyIcon } from '@/common/MyIcons';
 import { useShareValueModel, useUserModel } from '@/common/providers';
-import { Router } from '@/navigation/Router';
 import { Divider, Filler, onAbout, PersonItem, Reminder, SignedInView, SignedOutView } from './PersonRows';
+import { push } from '@/navigation/routing';
 
-const openSettings = () => void Router.navigatorKey.current?.pushNamed('app://person_admin_setting');
+const openSettings = () => void push('app://person_admin_setting');
 
 function SettingsAndAbout() {
   return (

@@ -8,7 +8,7 @@ import { ICON_PERSON, MyIcon } from '@/common/MyIcons';
 import { showCompanyDialog } from '@/utils/common_utils';
 import { DataUtils } from '@/utils/DataUtils';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/navigation/Router';
+import { push, type PlainRouteName } from '@/navigation/routing';
 import './PersonRows.css';
 
 export const HEADER_HEIGHT = 160;
@@ -20,7 +20,7 @@ export function onAbout(): void {
 }
 
 export function onSignIn(): void {
-  void Router.navigatorKey.current?.pushNamed('app://login');
+  void push('app://login');
 }
 
 /** A full-width light grey band between groups of rows. */
@@ -50,10 +50,10 @@ export function Filler({ less }: { less?: number }) {
 }
 
 /** "提醒" with the bell, and a red dot while there are messages; it opens the tab's message page. */
-function ReminderRow({ hasMessages, titleSize, route }: { hasMessages: boolean; titleSize: number; route: string }) {
+function ReminderRow({ hasMessages, titleSize, route }: { hasMessages: boolean; titleSize: number; route: PlainRouteName }) {
   const onTab = () => {
     log('点击了提醒');
-    void Router.navigatorKey.current?.pushNamed(route);
+    void push(route);
   };
   return (
     <div className="person-item" role="button" tabIndex={0} onClick={onTab}>
@@ -144,7 +144,7 @@ export function CollapsingView({ backdrop, title, children, hidden }: { backdrop
 }
 
 /** The reminder row over the box with the first of the shared messages. */
-export function Reminder({ messages, cut, titleSize, route }: { messages: readonly Message[]; cut: number; titleSize: number; route: string }) {
+export function Reminder({ messages, cut, titleSize, route }: { messages: readonly Message[]; cut: number; titleSize: number; route: PlainRouteName }) {
   return (
     <>
       <ReminderRow hasMessages={messages.length > 0} titleSize={titleSize} route={route} />

@@ -11,7 +11,7 @@ import { PullRefresh } from '@/pages/common/kit/PullRefresh';
 import { useLoad } from '@/pages/common/kit/load';
 import { useOnOpen } from '@/pages/common/kit/pageHooks';
 import { HISTORY_FAILED } from '@/pages/manager/admin/useFollowUpHistory';
-import { Router } from '@/navigation/Router';
+import { showDialog } from '@/navigation/routing';
 import './PersonPages.css';
 
 const READ_STATE: Readonly<Record<number, string>> = { 1: '已读', 2: '未读' };
@@ -44,7 +44,7 @@ export function PersonStuHistoryMsg() {
             (e: unknown) => log('消息已读标记失败: ', e instanceof Error ? e.message : String(e)),
           );
     shareValueModel.stuMsgList = [];
-    void Router.navigatorKey.current?.showDialog(
+    void showDialog(
       <AlertDialog
         title="历史消息"
         content={<div className="person-msg-detail">{msg.content ?? ''}</div>}

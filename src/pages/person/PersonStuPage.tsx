@@ -22,17 +22,16 @@ import { showUnLoginDialog } from '@/utils/common_utils';
 import { useGate } from '@/pages/common/kit/gate';
 import { toastFailure, useLoad } from '@/pages/common/kit/load';
 import { useAlive, useLater, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
 import { AvatarView } from './AvatarView';
 import { Divider, Filler, NetAvatar, onAbout, PersonItem, Reminder, SignedInView, SignedOutView } from './PersonRows';
+import { push, pushPage, type PlainRouteName } from '@/navigation/routing';
 
 export const FIRST_START_DELAY_MS = 6_000;
 const COURSE_FAILED = '获取我的课程信息失败!';
 
-const push = (route: string, argument?: unknown) => Router.navigatorKey.current?.pushNamed(route, argument);
 
 /** A gate step that prints its line and then opens the route. */
-const pushAfter = (line: string, route: string) => () => {
+const pushAfter = (line: string, route: PlainRouteName) => () => {
   log(line);
   void push(route);
 };
@@ -194,7 +193,7 @@ export function PersonStuPage() {
             className="person-header-avatar"
             role="button"
             aria-label="头像"
-            onClick={() => void Router.navigatorKey.current?.push(<AvatarView url={_avatarUrl} />)}
+            onClick={() => void pushPage(<AvatarView url={_avatarUrl} />)}
           >
             <NetAvatar url={_avatarUrl} size={60} glyphColor="#fff" />
           </span>

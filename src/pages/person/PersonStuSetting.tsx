@@ -10,9 +10,9 @@ import { showUnLoginDialog } from '@/utils/common_utils';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useLoad } from '@/pages/common/kit/load';
 import { useOneAtATime, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
 import { NetAvatar, RightArrow } from './PersonRows';
 import { CommonSettingRows, DivideSlim, DividerBold, SettingRow } from './SettingsRows';
+import { push } from '@/navigation/routing';
 
 const PICK = { maxWidth: 3000, maxHeight: 3000, imageQuality: 10 } as const;
 
@@ -78,7 +78,7 @@ export function PersonStuSetting() {
 
   const onPassword = () => {
     if (!userModel.isLogin) showUnLoginDialog();
-    else void Router.navigatorKey.current?.pushNamed('app://forget_psw');
+    else void push('app://forget_psw');
   };
 
   const signedIn = userModel.isLogin;

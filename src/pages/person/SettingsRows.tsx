@@ -7,8 +7,8 @@ import { CacheInfo } from '@/utils/CacheInfo';
 import { APP_VERSION } from '@/utils/CompanyDialog';
 import { useAlive, useOneAtATime, useOnOpen } from '@/pages/common/kit/pageHooks';
 import { useRoute } from '@/navigation/RouteContext';
-import { Router } from '@/navigation/Router';
 import { RightArrow } from './PersonRows';
+import { push } from '@/navigation/routing';
 import './PersonPages.css';
 
 export function SettingRow({ title, right, onTap }: { title: string; right: ReactNode; onTap?: () => void }) {
@@ -23,10 +23,9 @@ export function SettingRow({ title, right, onTap }: { title: string; right: Reac
 export const DivideSlim = () => <div className="setting-divide-slim" />;
 export const DividerBold = () => <div className="setting-divider-bold" />;
 
-const push = (route: string, argument?: unknown) => void Router.navigatorKey.current?.pushNamed(route, argument);
 
 function openServicePage(title: string, path: string): void {
-  push('app://web_view_page', { title, url: `${Address.BASE_URL}${path}` });
+  void push('app://web_view_page', { title, url: `${Address.BASE_URL}${path}` });
 }
 
 /** The cache size text, read when the page opens and again after each clearing. */
@@ -53,7 +52,7 @@ export function CommonSettingRows() {
   const route = useRoute();
   const [cacheSize, clearCache] = useCacheSize();
   const groups: ReactNode[] = [
-    <SettingRow key="theme" title="主题切换" right={<RightArrow />} onTap={() => push('app://person_theme_switch')} />,
+    <SettingRow key="theme" title="主题切换" right={<RightArrow />} onTap={() => void push('app://person_theme_switch')} />,
     [
       <SettingRow key="cache" title="清理缓存" right={<span className="setting-value">{cacheSize}</span>} onTap={clearCache} />,
       <SettingRow key="version" title="当前版本" right={<span className="setting-value">{APP_VERSION}</span>} />,

@@ -21,7 +21,7 @@ export function courseValues(argument: unknown): string[] {
 }
 
 function StuMyCourseWidget() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument('app://stu_my_course');
   // Read once, when the page starts.
   const [values] = useState(() => courseValues(argument));
   return (

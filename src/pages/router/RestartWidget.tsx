@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { log } from '@/platform/log';
 import { isAndroid } from '@/platform/platform';
 import { pushClient, type PushClient, type PushMessage } from '@/platform/push';
-import { Router } from '@/navigation/Router';
+import { navigator, push } from '@/navigation/routing';
 
 const EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
@@ -73,9 +73,8 @@ export function onOpenNotification(message: PushMessage): void {
       return;
     }
     log(url);
-    const nav = Router.navigatorKey.current;
-    if (!nav) throw new Error('导航未就绪');
-    void nav.pushNamed('app://web_view_page', { title, url });
+    if (!navigator()) throw new Error('导航未就绪');
+    void push('app://web_view_page', { title, url });
   } catch (e) {
     log('通知无法打开: ', e instanceof Error ? e.message : String(e));
   }

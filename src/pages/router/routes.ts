@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { isJsonObject } from '@/generated/json/base/json';
+import type { RouteName } from '@/navigation/routing';
 
 export interface RouteDef {
   /** Loads the page module; every page is a chunk of its own. */
@@ -39,7 +40,7 @@ function scanTitle(arg: unknown): string {
 
 const fixed = (title: string) => () => title;
 
-/** The 56 named routes of the app: page, title and constructor arguments, one row each. */
+/** The 56 named routes of the app: page, title and constructor arguments, one row each (their arguments: routeArguments.ts). */
 export const ROUTES: Record<string, RouteDef> = {
   'app://login': { title: fixed('登录'), load: page(() => import('@/pages/common/LoginPage')) },
   'app://register': { title: fixed('注册'), load: page(() => import('@/pages/common/RegisterPage')) },
@@ -97,9 +98,9 @@ export const ROUTES: Record<string, RouteDef> = {
   'app://stu_select_seat': { title: fixed('预约选座'), load: page(() => import('@/pages/manager/stu/stu_member_rights/StuSeat')) },
   'app://apply_book': { title: fixed('领取书籍'), load: page(() => import('@/pages/manager/stu/stu_member_rights/ApplyBook')) },
   'app://stu_address_manager': { title: fixed('地址管理'), load: page(() => import('@/pages/manager/stu/stu_member_rights/StuAddressManager')) },
-};
+} satisfies Record<RouteName, RouteDef>;
 
-export function isRouteName(name: string): boolean {
+export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTES, name);
 }
 

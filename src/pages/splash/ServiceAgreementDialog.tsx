@@ -3,15 +3,15 @@ import { log } from '@/platform/log';
 import { Address } from '@/http/net_tool/Address';
 import { exitApp } from '@/platform/app';
 import { MyServiceDialog } from '@/pages/common/components/MyServiceDialog';
-import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
+import { push } from '@/navigation/routing';
 
 export interface ServiceAgreementDialogProps {
   onAgree: () => void;
 }
 
 function openDocument(title: string, path: string): void {
-  void Router.navigatorKey.current?.pushNamed('app://web_view_page', { title, url: `${Address.BASE_URL}${path}` });
+  void push('app://web_view_page', { title, url: `${Address.BASE_URL}${path}` });
 }
 
 /** The notice inside the agreement dialog, with its two document links. */

@@ -3,10 +3,10 @@ import { Global } from '@/common/Global';
 import { log } from '@/platform/log';
 import { useUserModelNoSubscribe } from '@/common/providers';
 import type { CacheProfileEntity } from '@/models/CacheProfileEntity';
-import { Router } from '@/navigation/Router';
 import { lazyPage } from '@/pages/router/lazyPage';
 import type { SplashLocationState } from './splash_location';
 import type { ServiceAgreementDialogProps } from './ServiceAgreementDialog';
+import { navigator } from '@/navigation/routing';
 import './SplashWidget.css';
 
 const STUDENT_ROLE = '用户';
@@ -153,7 +153,7 @@ export function SplashWidget() {
 
   const seviceTip = useCallback(
     (value: boolean) => {
-      const nav = Router.navigatorKey.current;
+      const nav = navigator();
       if (!nav) {
         log('无法打开服务协议: 导航未就绪');
         endedRef.current = false;

@@ -2,7 +2,7 @@
 // region or nothing when it is left without a pick. Its view and the area table load only when
 // a form first opens it.
 import { createElement } from 'react';
-import { Router } from '@/navigation/Router';
+import { navigator } from '@/navigation/routing';
 
 export interface Region {
   provinceCode: string;
@@ -35,7 +35,7 @@ export interface AreaPicker {
 /** The picker shown as a dialog route, so the back action closes it like any dialog. */
 export const browserAreaPicker: AreaPicker = {
   async pick(startCode) {
-    const nav = Router.navigatorKey.current;
+    const nav = navigator();
     if (!nav) return null;
     const { AreaPickerDialog } = await import('./AreaPickerDialog');
     const picked = await nav.showDialog<Region | null>(createElement(AreaPickerDialog, { startCode }), { barrierDismissible: true });

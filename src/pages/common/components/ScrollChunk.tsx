@@ -1,6 +1,6 @@
 import { ICON_LIST_DOT, MyIcon } from '@/common/MyIcons';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/navigation/Router';
+import { push } from '@/navigation/routing';
 import './ScrollChunk.css';
 
 /** A content item: "title", "url" and "picUrl". */
@@ -23,7 +23,7 @@ export function ScrollChunk({ items, title, height, type }: ScrollChunkProps) {
       <div
         className="scroll-chunk-head"
         role="button"
-        onClick={() => void Router.navigatorKey.current?.pushNamed('app://news_list_common', { title, type })}
+        onClick={() => void push('app://news_list_common', { title, type })}
       >
         <span className="scroll-chunk-title">{title}</span>
         <span className="scroll-chunk-more">更多 &gt;</span>
@@ -35,7 +35,7 @@ export function ScrollChunk({ items, title, height, type }: ScrollChunkProps) {
               key={i}
               className="scroll-chunk-row"
               role="link"
-              onClick={() => void Router.navigatorKey.current?.pushNamed('app://web_view_page', item)}
+              onClick={() => void push('app://web_view_page', item)}
             >
               <MyIcon code={ICON_LIST_DOT} size={12} className="scroll-chunk-dot" />
               <span className="scroll-chunk-text" style={{ width: titleWidth }}>

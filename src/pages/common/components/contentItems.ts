@@ -5,11 +5,11 @@ import { NewsInfoEntity, type NewsInfoDataData } from '@/http/entities/app_stu/N
 import { RotationInfoEntity, type RotationInfoDataData } from '@/http/entities/app_stu/RotationInfoEntity';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { Router } from '@/navigation/Router';
 import type { LoadSpec } from '@/pages/common/kit/load';
 import { readReply } from '@/pages/common/kit/pageHooks';
 import type { PageAnswer } from '@/pages/common/kit/PagedList';
 import type { ContentItem } from './ScrollChunk';
+import { push } from '@/navigation/routing';
 
 export type { ContentItem };
 
@@ -32,7 +32,7 @@ export function carouselItem(c: RotationInfoDataData, withPicture = true): Conte
 
 /** Opens the web page screen with the item's title and link (an empty link included). */
 export function openItem(item: ContentItem): void {
-  void Router.navigatorKey.current?.pushNamed('app://web_view_page', item);
+  void push('app://web_view_page', item);
 }
 
 /** A tapped article row: the diagnostics line, then its page. */

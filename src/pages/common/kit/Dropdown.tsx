@@ -1,8 +1,8 @@
 import { useRef, type Key, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
-import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
 import { useAlive } from './pageHooks';
+import { navigator } from '@/navigation/routing';
 import './Dropdown.css';
 
 interface Anchor {
@@ -53,7 +53,7 @@ export async function openMenu(
   entries: readonly ReactNode[],
   options: { label: string; selected?: number; minWidth?: number },
 ): Promise<number | null> {
-  const nav = Router.navigatorKey.current;
+  const nav = navigator();
   if (!nav || entries.length === 0) return null;
   const r = anchor.getBoundingClientRect();
   const width = Math.max(r.width, options.minWidth ?? 0);

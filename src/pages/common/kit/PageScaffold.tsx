@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
+import { maybePop } from '@/navigation/routing';
 import './PageScaffold.css';
 
 export interface AppBarProps {
@@ -33,7 +33,7 @@ export function AppBar({ title, right, back = true, onBack, look = 'theme', heig
         style={style}
         back={back ? '' : null}
         backIcon={back ? undefined : null}
-        onBack={onBack ?? (() => void Router.navigatorKey.current?.maybePop())}
+        onBack={onBack ?? (() => void maybePop())}
         right={right}
       >
         {shown}

@@ -4,9 +4,9 @@
 import { useReducer, useRef, useState, type FormEvent, type Key, type ReactNode } from 'react';
 import { ClockCircleOutline, CloseCircleFill, CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { log } from '@/platform/log';
-import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
 import { useLatest } from './pageHooks';
+import { pushPage } from '@/navigation/routing';
 import './SearchPage.css';
 
 /** What a host puts into the search page. */
@@ -50,7 +50,7 @@ export class SearchSession<R> {
 
 /** Pushes the search page (an unnamed route); settles when it closes, always without a result. */
 export async function openSearchPage<R>(session: SearchSession<R>): Promise<void> {
-  await Router.navigatorKey.current?.push(<SearchPage session={session} />);
+  await pushPage(<SearchPage session={session} />);
 }
 
 /** The host's session, made once when the host starts (the source reads the host's lists when asked). */

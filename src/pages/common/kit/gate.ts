@@ -17,11 +17,11 @@ import { log } from '@/platform/log';
 import { appModels, useUserModelNoSubscribe } from '@/common/providers';
 import type { UserModel } from '@/common/UserModel';
 import { getPayState, PayState, showEnrollDialog, showUnLoginDialog } from '@/utils/common_utils';
-import { Router } from '@/navigation/Router';
 import { useAlive, useOneAtATime } from './pageHooks';
+import { push, type PlainRouteName } from '@/navigation/routing';
 
 /** A route name to push, or a step to run (awaited) once the gate has passed. */
-export type GateTarget = string | (() => unknown);
+export type GateTarget = PlainRouteName | (() => unknown);
 
 export interface GateOptions {
   /** Defaults to the provided model. */
@@ -32,7 +32,7 @@ export interface GateOptions {
 
 async function open(target: GateTarget): Promise<void> {
   if (typeof target === 'string') {
-    void Router.navigatorKey.current?.pushNamed(target);
+    void push(target);
     return;
   }
   await target();

@@ -6,8 +6,9 @@ import { isJsonObject, replyMessage } from '@/generated/json/base/json';
 import { showToast } from '@/common/toast';
 import { DecodeError } from '@/generated/json/base/DecodeError';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { Router, type NavigatorState } from '@/navigation/Router';
+import { type NavigatorState } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
+import { navigator } from '@/navigation/routing';
 
 /** The text shown when a refusal carries no text "message". */
 export const UNKNOWN_ERROR = '未知错误，请稍后再试';
@@ -144,10 +145,10 @@ export function useLatest(): Latest {
  */
 export function closeRoutesLater(keys: readonly number[], ms: number, value?: unknown): Promise<void> {
   // Keys are the navigator's own: a navigator made since (the app started again) is left alone.
-  const asked = Router.navigatorKey.current;
+  const asked = navigator();
   return new Promise((resolve) => {
     window.setTimeout(() => {
-      if (Router.navigatorKey.current === asked) closeRoutes(keys, value);
+      if (navigator() === asked) closeRoutes(keys, value);
       resolve();
     }, ms);
   });
@@ -155,7 +156,7 @@ export function closeRoutesLater(keys: readonly number[], ms: number, value?: un
 
 /** Removes the given routes now, with the same rule as `closeRoutesLater`. */
 export function closeRoutes(keys: readonly number[], value?: unknown): void {
-  const nav = Router.navigatorKey.current;
+  const nav = navigator();
   if (!nav || keys.length === 0 || !nav.contains(keys[0])) return;
   // The asking route is popped with the value; the ones beneath it go without one.
   nav.removeRoute(keys[0], value);
@@ -190,7 +191,7 @@ export function useDelayedClose(): (ms: number, options?: { value?: unknown; als
   const key = route.key;
   return useCallback(
     (ms: number, options: { value?: unknown; alsoBelow?: readonly string[] } = {}) => {
-      const nav = Router.navigatorKey.current;
+      const nav = navigator();
       if (!nav || !nav.contains(key)) return Promise.resolve();
       const keys = [key, ...routeKeysBelow(nav, key, options.alsoBelow ?? [])];
       return closeRoutesLater(keys, ms, options.value);

@@ -1,6 +1,7 @@
-import { Router, type RouteInfo } from '@/navigation/Router';
+import { type RouteInfo } from '@/navigation/Router';
+import { pushAndRemoveUntil, type ArgumentOf, type RouteName } from '@/navigation/routing';
 
-export const STUDENT_CONTAINER = 'app://stu';
+export const STUDENT_CONTAINER = 'app://stu' satisfies RouteName;
 
 /**
  * The route that holds the student container: "app://stu", or the first route "/" when the
@@ -11,11 +12,11 @@ export function holdsStudentContainer(route: RouteInfo): boolean {
 }
 
 /** Pushes `name` with every route above the student container removed. */
-export function pushAboveStudentContainer(name: string, argument?: unknown): void {
-  void Router.navigatorKey.current?.pushNamedAndRemoveUntil(name, holdsStudentContainer, argument);
+export function pushAboveStudentContainer<N extends RouteName>(name: N, ...argument: ArgumentOf<N>): void {
+  void pushAndRemoveUntil(name, holdsStudentContainer, ...argument);
 }
 
 /** Leaves a fresh student container as the only route. */
 export function resetToStudentContainer(): void {
-  void Router.navigatorKey.current?.pushNamedAndRemoveUntil(STUDENT_CONTAINER, null);
+  void pushAndRemoveUntil(STUDENT_CONTAINER, null);
 }

@@ -16,7 +16,7 @@ function textOf(arg: unknown, key: string): string | undefined {
 
 /** All articles of one category ({"title", "type"}), page by page, with a search over those loaded. */
 export function NewsListCommonPage() {
-  const arg = useRouteArgument();
+  const arg = useRouteArgument('app://news_list_common');
   return <NewsListCommonRoute type={textOf(arg, 'type')} title={textOf(arg, 'title')} />;
 }
 

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { EXAM_TAG_MAP, tagOf } from '@/common/ContentCategories';
 import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { Router } from '@/navigation/Router';
 import type { ContentItem } from '@/pages/common/components/contentItems';
 import { FAILED_BOX, NetImage } from '@/pages/common/components/NetImage';
 import { ScrollChunk } from '@/pages/common/components/ScrollChunk';
@@ -10,6 +9,7 @@ import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { SearchAction } from '@/pages/common/kit/SearchPage';
 import { useArticleSearch } from '@/pages/common/news_list_common_page/ArticleSearch';
 import { useContentSections, type SectionSpec } from './useContentSections';
+import { push } from '@/navigation/routing';
 import './ExamNews.css';
 
 type Category = 'hotList' | 'writtenList' | 'interviewList' | 'qualWrittenList' | 'qualInterviewList' | 'qualCertifyList' | 'publishArticleList';
@@ -68,7 +68,7 @@ export function ExamNews() {
             height={(w - 30) / 4}
             fit="contain"
             loadingBox={FAILED_BOX}
-            onClick={() => void Router.navigatorKey.current?.pushNamed('app://news_list_common', { title: b.title, type: tagOf(EXAM_TAG_MAP, b.title) })}
+            onClick={() => void push('app://news_list_common', { title: b.title, type: tagOf(EXAM_TAG_MAP, b.title) })}
           />
         ))}
       </div>

@@ -4,11 +4,14 @@ import { Constant, ROLE_NAMES, type MenuItem } from '@/common/Constant';
 import { log } from '@/platform/log';
 import { useUserModel } from '@/common/providers';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/navigation/Router';
+import { push, type RouteArguments, type RouteName } from '@/navigation/routing';
 import './AdminPage.css';
 
+/** The tools the menu opens: each takes the item's "arg" text. */
+type MenuRoute = { [N in RouteName]: RouteArguments[N] extends string ? N : never }[RouteName];
+
 /** The tool behind each menu item's "press" key. */
-const ROUTE_OF_PRESS: Readonly<Record<string, string>> = {
+const ROUTE_OF_PRESS: Readonly<Record<string, MenuRoute>> = {
   bussinessInfoRegister: 'app://bussiness_info_register',
   bussinessOrderCommon: 'app://bussiness_order_common',
   bussinessOrderManager: 'app://bussiness_order_manager',
@@ -49,7 +52,7 @@ function onItemPress(item: MenuItem) {
     log('未知菜单: ', item.press);
     return;
   }
-  void Router.navigatorKey.current?.pushNamed(route, item.arg);
+  void push(route, item.arg);
 }
 
 function MenuRow({ item }: { item: MenuItem }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { log } from '@/platform/log';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { toastRefusal } from '@/pages/common/kit/load';
-import { Router } from '@/navigation/Router';
+import { push } from '@/navigation/routing';
 import './ApplyForm.css';
 
 /** The route of the waiting page that every accepted application opens. */
@@ -14,7 +14,7 @@ export const APPLY_ROUTES: readonly string[] = ['app://apply_exit_class', 'app:/
 /** After an application's reply: the waiting page on success, else the refusal's text. */
 export function afterApply(result: ResultData): void {
   log(result.data);
-  if (result.isSuccess) void Router.navigatorKey.current?.pushNamed(WAIT_ROUTE);
+  if (result.isSuccess) void push(WAIT_ROUTE);
   else toastRefusal(result);
 }
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { log } from '@/platform/log';
 import { closeRoutes } from '@/pages/common/kit/pageHooks';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/navigation/Router';
 import { useRoute } from '@/navigation/RouteContext';
 import { APPLY_ROUTES } from './ApplyForm';
+import { navigator } from '@/navigation/routing';
 import './ApplyWaitClass.css';
 
 const SECONDS = 2;
@@ -17,7 +17,7 @@ export function ApplyWaitClass() {
   useEffect(() => {
     // Itself and the application page right beneath it, nothing else: the student centre is next.
     const leave = () => {
-      const nav = Router.navigatorKey.current;
+      const nav = navigator();
       if (!nav) return;
       const routes = nav.routes;
       const at = routes.findIndex((r) => r.key === key);

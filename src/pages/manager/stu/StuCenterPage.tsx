@@ -1,8 +1,8 @@
 import { log } from '@/platform/log';
 import { useGate } from '@/pages/common/kit/gate';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/navigation/Router';
 import { StuMenuList, type StuMenuEntry } from './StuMenuList';
+import { push } from '@/navigation/routing';
 
 const ENTRIES = [
   ['manager_stu_code.png', 40, '我的二维码', '点击查看我的二维码', '点击了我的二维码', 'app://qr_page'],
@@ -23,7 +23,7 @@ export function StuCenterPage() {
     onPress: () =>
       void gate(() => {
         log(line);
-        void Router.navigatorKey.current?.pushNamed(route);
+        void push(route);
       }),
   }));
   return (

@@ -6,8 +6,8 @@ import { useLoad } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';
 import { useAlive, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
 import { CardButton, Labelled, LeadCard } from '@/pages/manager/admin/LeadCard';
+import { push } from '@/navigation/routing';
 import './BussinessOrderFlow.css';
 
 /** The diversion kinds a student of an agreement class can end in, and a student of any other class. */
@@ -45,7 +45,7 @@ export function BussinessOrderFlow() {
     const kinds = kindsFor(entry.classTypeName);
     const i = await openMenu(button, kinds, { label: '分流', minWidth: MENU_WIDTH });
     if (i === null || !alive.current) return;
-    const done = await Router.navigatorKey.current?.pushNamed('app://bussiness_stu_flow', [String(entry.stuId ?? ''), kinds[i]]);
+    const done = await push('app://bussiness_stu_flow', [String(entry.stuId ?? ''), kinds[i]]);
     if (done === true && alive.current) void getNetData();
   };
 

@@ -12,10 +12,10 @@ import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';
 import { TabPager, type PagerTab } from '@/pages/common/kit/TabPager';
 import { useAlive, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
 import { Accent, areaRunTogether, CardButton, Labelled, LeadCard } from '@/pages/manager/admin/LeadCard';
 import { useStudentDetail } from './studentDetail';
 import { timeDuration } from './timeDuration';
+import { showDialog } from '@/navigation/routing';
 
 /** The order kinds a list can keep, each a test on the order's state. */
 export enum TabState {
@@ -129,7 +129,7 @@ export function BussinessOrderManager() {
   };
 
   const onDelete = (order: AdminOrderApplistData) => {
-    void Router.navigatorKey.current?.showDialog(
+    void showDialog(
       createElement(AlertDialog, {
         title: '提示',
         content: '删除业务单？',

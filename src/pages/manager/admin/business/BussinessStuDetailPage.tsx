@@ -65,7 +65,7 @@ function BussinessStuDetailWidget({ info }: { info: OrderStuInfoData | null }) {
 
 /** "app://bussiness_stu_detail": one lead's particulars, read-only, as its opener handed them over. */
 export function BussinessStuDetailPage() {
-  const arg = useRouteArgument();
+  const arg = useRouteArgument('app://bussiness_stu_detail');
   const [info] = useState(() => {
     log(arg);
     return recordOf(arg);

@@ -116,7 +116,7 @@ function BussinessStuFlowWidget({ stuId, kind }: { stuId: string | null; kind: s
 
 /** "app://bussiness_stu_flow": the diversion report of one student; closes with true once sent. */
 export function BussinessStuFlowPage() {
-  const arg = useRouteArgument();
+  const arg = useRouteArgument('app://bussiness_stu_flow');
   const [{ stuId, kind }] = useState(() => {
     log(arg);
     return flowArgument(arg);

@@ -4,7 +4,7 @@ import type { OrderStuInfoData } from '@/http/entities/admin/OrderStuInfoEntity'
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { useLoad, type LoadFailure } from '@/pages/common/kit/load';
 import { useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
+import { push } from '@/navigation/routing';
 
 export const DETAIL_FAILED = '获取学员详情失败';
 
@@ -34,7 +34,7 @@ export function useStudentDetail(): <E extends { fromJson(json: unknown): E }>(d
           set: (record) => {
             // A success carrying no record: never one that the client told of.
             if (record === null) showToast(DETAIL_FAILED);
-            else void Router.navigatorKey.current?.pushNamed('app://bussiness_stu_detail', record);
+            else void push('app://bussiness_stu_detail', record);
           },
           log: false,
           failure: (f) => (detail.silent?.(f) ? null : DETAIL_FAILED),

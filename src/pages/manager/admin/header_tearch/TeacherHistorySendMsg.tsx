@@ -8,11 +8,11 @@ import { useLoad } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';
 import { useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
 import { HISTORY_FAILED } from '@/pages/manager/admin/useFollowUpHistory';
+import { showDialog } from '@/navigation/routing';
 
 function showDetail(content: string): void {
-  void Router.navigatorKey.current?.showDialog(<AlertDialog title="历史消息" content={content} actions={[{ key: 'ok', text: '确认' }]} />, {
+  void showDialog(<AlertDialog title="历史消息" content={content} actions={[{ key: 'ok', text: '确认' }]} />, {
     barrierDismissible: true,
   });
 }

@@ -6,15 +6,15 @@ import { Dropdown } from '@/pages/common/kit/Dropdown';
 import { useCascade } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
 import { useRouteArgument } from '@/navigation/RouteContext';
+import { push } from '@/navigation/routing';
 import './InspectorClassSelect.css';
 
 type Kind = 'period-type' | 'class';
 
 /** The first step of a spot check: a study period, then one of its classes. */
 export function InspectorClassSelect() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument('app://inspector_class_select');
   const modeWord = typeof argument === 'string' ? argument : '';
   const choice = useCascade<[PeriodSortData, AttendanceClassData]>(2);
   const [periodList, classList] = choice.items;
@@ -51,7 +51,7 @@ export function InspectorClassSelect() {
       [period === null, '学段不能为空'],
       [classData === null, '班型不能为空'],
     ])) return;
-    void Router.navigatorKey.current?.pushNamed('app://inspector_scan', `${modeWord},${String(classData!.classId)}`);
+    void push('app://inspector_scan', `${modeWord},${String(classData!.classId)}`);
   };
 
   return (

@@ -11,7 +11,7 @@ import { scanner, type ScanOptions } from '@/platform/scanner';
 import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useLatest, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { useRoute } from '@/navigation/RouteContext';
+import { useRoute, useRouteArgument } from '@/navigation/RouteContext';
 import './InspectorScan.css';
 
 const SCAN_OPTIONS: ScanOptions = {
@@ -80,7 +80,8 @@ export function InspectorScan() {
   const [fields, setFields] = useState<readonly string[] | null>(null);
   const [result, setResult] = useState<ScanResult>(NO_RESULT);
 
-  const modeWords = typeof route.argument === 'string' ? route.argument.split(',') : ['', ''];
+  const argument = useRouteArgument('app://inspector_scan');
+  const modeWords = typeof argument === 'string' ? argument.split(',') : ['', ''];
   const title = route.title;
 
   useOnOpen(() => {

@@ -8,7 +8,7 @@ import { DataUtils } from '@/utils/DataUtils';
 import { InputDialog } from '@/pages/common/components/InputDialog';
 import { toastRefusal } from '@/pages/common/kit/load';
 import { closeRoutes, useAlive, useLater, useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
+import { navigator } from '@/navigation/routing';
 import './visitReport.css';
 
 export const EMPTY_REPORT = '回访报告不能为空!';
@@ -75,7 +75,7 @@ export function useVisitReport(): (entry: VisitApplistData, text: ReportText, st
 
   return useCallback(
     (entry: VisitApplistData, text: ReportText, steps: ReportSteps = {}) => {
-      const nav = Router.navigatorKey.current;
+      const nav = navigator();
       if (!nav) return;
       let key = 0;
       const close = () => closeRoutes([key]);

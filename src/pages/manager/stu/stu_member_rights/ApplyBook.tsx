@@ -9,9 +9,9 @@ import { showInfoDialog } from '@/utils/common_utils';
 import { toastFailure, toastRefusal } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
 import { addressNumber, readAddressMap, regionLabel, type AddressMap } from './postAddress';
 import { ApplyType, numberText, useApplyBookData } from './useApplyBookData';
+import { push } from '@/navigation/routing';
 import './ApplyBook.css';
 
 /** Pick-up and mail, as the service's "way". */
@@ -128,7 +128,7 @@ export function ApplyBook() {
           postId: address.postId ?? '',
         }
       : undefined;
-    const value = await Router.navigatorKey.current?.pushNamed('app://stu_address_manager', map);
+    const value = await push('app://stu_address_manager', map);
     log(value);
     const back = readAddressMap(value);
     if (back === null || !alive.current) return;

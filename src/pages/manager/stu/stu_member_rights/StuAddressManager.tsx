@@ -97,7 +97,7 @@ function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
 
 /** "app://stu_address_manager": the postal address form; closes with the saved address map. */
 export function StuAddressManager() {
-  const initial = readAddressMap(useRouteArgument());
+  const initial = readAddressMap(useRouteArgument('app://stu_address_manager'));
   return (
     <PageScaffold>
       <StuAddressManagerWidget initial={initial} />

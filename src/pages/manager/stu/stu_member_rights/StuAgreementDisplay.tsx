@@ -9,10 +9,10 @@ import { permissions } from '@/platform/permissions';
 import { closeRoutes, useAlive } from '@/pages/common/kit/pageHooks';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useSnackBar } from '@/pages/common/kit/SnackBar';
-import { Router } from '@/navigation/Router';
 import { useRoute, useRouteArgument } from '@/navigation/RouteContext';
 import { templatePath, type PageFormat } from './AgreementFormat';
 import { PdfPreview } from './PdfPreview';
+import { push } from '@/navigation/routing';
 import './StuAgreementPages.css';
 
 export const SIGNED_AGAIN_TEXT = '已签订，请不要重复签订';
@@ -30,7 +30,7 @@ function contractUrl(data: unknown): unknown {
 /** "app://stu_agreement_display": the signed agreement, else the chosen template, and "签订". */
 export function StuAgreementDisplay() {
   const route = useRoute();
-  const arg = useRouteArgument<unknown>();
+  const arg = useRouteArgument('app://stu_agreement_display');
   const selAgreementIndex = typeof arg === 'number' ? arg : NaN;
   const [isSigned, setIsSigned] = useState(false);
   const alive = useAlive();
@@ -83,7 +83,7 @@ export function StuAgreementDisplay() {
 
   const onSign = () => {
     if (isSigned) showSnackBar(SIGNED_AGAIN_TEXT);
-    else void Router.navigatorKey.current?.pushNamed('app://stu_signature', selAgreementIndex);
+    else void push('app://stu_signature', selAgreementIndex);
   };
 
   return (

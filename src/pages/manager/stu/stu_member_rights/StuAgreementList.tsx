@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { List } from 'antd-mobile';
 import { Constant } from '@/common/Constant';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { Router } from '@/navigation/Router';
+import { push } from '@/navigation/routing';
 import './StuAgreementPages.css';
 
 const ROW_PICTURE = `${import.meta.env.BASE_URL}assets/images/classroom_style.png`;
@@ -22,7 +22,7 @@ export function StuAgreementList() {
             description={`合同Id: ${i}`}
             extra={<img src={ROW_PICTURE} alt="" width={40} height={40} />}
             arrow={false}
-            onClick={() => void Router.navigatorKey.current?.pushNamed('app://stu_agreement_display', i)}
+            onClick={() => void push('app://stu_agreement_display', i)}
           >
             {a.title}
           </List.Item>

@@ -11,7 +11,7 @@ function isPending(v: unknown): v is PromiseLike<unknown> {
 
 /** "app://stu_agreement_preview": a filled-in agreement handed over as bytes (or their promise). */
 export function StuAgreementPreview() {
-  const document = useRouteArgument<unknown>();
+  const document = useRouteArgument('app://stu_agreement_preview');
 
   const generateDocumentSign = useCallback(
     async (_format: PageFormat): Promise<Uint8Array> => {

@@ -15,7 +15,7 @@ export function seatCells(arg: unknown): { seats: string[]; columnCount: number;
 
 /** "app://stu_select_seat": the seat grid of one classroom record. */
 export function StuSeat() {
-  const { seats, columnCount, classroomId } = seatCells(useRouteArgument());
+  const { seats, columnCount, classroomId } = seatCells(useRouteArgument('app://stu_select_seat'));
   return (
     <PageScaffold>
       <StuSelectSeat seats={seats} columnCount={columnCount} classroomId={classroomId} />

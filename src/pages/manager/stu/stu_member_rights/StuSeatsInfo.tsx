@@ -5,7 +5,7 @@ import { Api } from '@/http/net_tool/Api';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useLoad } from '@/pages/common/kit/load';
 import { UNKNOWN_ERROR, useOnOpen } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
+import { push } from '@/navigation/routing';
 import './seats.css';
 
 export const CLASSROOM_PICTURE = 'assets/images/classroom_style.png';
@@ -37,7 +37,7 @@ export function StuSeatsInfo() {
             description={`教师Id: ${room.classroomId ?? ''}`}
             extra={<img className="seat-room-picture" src={CLASSROOM_PICTURE} alt="" />}
             arrowIcon={false}
-            onClick={() => void Router.navigatorKey.current?.pushNamed('app://stu_select_seat', room)}
+            onClick={() => void push('app://stu_select_seat', room)}
           >
             {room.classroomName || '教室名称'}
           </List.Item>

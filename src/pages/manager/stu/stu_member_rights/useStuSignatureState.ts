@@ -14,9 +14,9 @@ import { loadPackagedFile } from '@/platform/packaged_files';
 import { AlertDialog } from '@/common/AlertDialog';
 import { toastRefusal, useLoad } from '@/pages/common/kit/load';
 import { closeRoutes, passChecks, useAlive, useDelayedClose, useLater, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
-import { Router } from '@/navigation/Router';
 import { useRouteArgument } from '@/navigation/RouteContext';
 import { capturePad, hasLine, type PadPoint } from './SignaturePad';
+import { navigator, push } from '@/navigation/routing';
 
 export const AMOUNT_FAILED = '学费信息获取异常，3秒后退出';
 export const NO_SIGNATURE = '请先进行签名并确认签名信息！';
@@ -73,7 +73,7 @@ function checksOf(f: readonly string[], signature: Signature | null) {
 }
 
 export function useStuSignatureState() {
-  const arg = useRouteArgument<unknown>();
+  const arg = useRouteArgument('app://stu_signature');
   const agreementIndex = typeof arg === 'number' ? arg : NaN;
   const [fields, setFields] = useState<readonly string[]>(() => FIELDS.map(() => ''));
   const [amount, setAmount] = useState('');
@@ -184,7 +184,7 @@ export function useStuSignatureState() {
         showToast(GENERATION_FAILED);
         return;
       }
-      if (alive.current) void Router.navigatorKey.current?.pushNamed('app://stu_agreement_preview', pdf);
+      if (alive.current) void push('app://stu_agreement_preview', pdf);
     });
 
   const upload = (dialogKey: number) =>
@@ -220,7 +220,7 @@ export function useStuSignatureState() {
 
   const onSubmit = () => {
     if (!checks()) return;
-    const nav = Router.navigatorKey.current;
+    const nav = navigator();
     if (!nav) return;
     const dialog = { key: -1 };
     dialog.key = nav.openDialog(
