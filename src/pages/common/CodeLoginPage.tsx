@@ -13,7 +13,7 @@ import {
   SignFormBody,
   SubmitButton,
   toastSignRefusal,
-} from './components/SignForm';
+} from '@/pages/common/kit/FormFields';
 import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 
 /** The code sign-in form of a student. */

@@ -12,7 +12,7 @@ import {
   SignFormBody,
   SubmitButton,
   toastSignRefusal,
-} from './components/SignForm';
+} from '@/pages/common/kit/FormFields';
 import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 
 /** The password reset form: phone, code and the new password twice. */

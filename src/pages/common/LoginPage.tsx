@@ -20,7 +20,7 @@ import {
   SignFormBody,
   SubmitButton,
   toastSignRefusal,
-} from './components/SignForm';
+} from '@/pages/common/kit/FormFields';
 import { toastFailure } from './kit/load';
 import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 import { push } from '@/navigation/routing';

@@ -14,7 +14,7 @@ import {
   SignFormBody,
   SubmitButton,
   toastSignRefusal,
-} from './components/SignForm';
+} from '@/pages/common/kit/FormFields';
 import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 import { push } from '@/navigation/routing';
 import './RegisterPage.css';

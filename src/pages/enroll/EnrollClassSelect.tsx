@@ -7,7 +7,7 @@ import { GetBigClassData, GetBigClassEntity } from '@/http/entities/app_stu/GetB
 import { GetCourseByClassData, GetCourseByClassEntity } from '@/http/entities/app_stu/GetCourseByClassEntity';
 import { PeriodListData, PeriodListEntity } from '@/http/entities/app_stu/PeriodListEntity';
 import { Api } from '@/http/net_tool/Api';
-import { SubmitButton } from '@/pages/common/components/SignForm';
+import { SubmitButton } from '@/pages/common/kit/FormFields';
 import { Dropdown } from '@/pages/common/kit/Dropdown';
 import { toastFailure, toastRefusal, useCascade } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';

@@ -1,6 +1,6 @@
 import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
-import { SubmitButton } from '@/pages/common/components/SignForm';
+import { SubmitButton } from '@/pages/common/kit/FormFields';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useRouteArgument } from '@/navigation/RouteContext';
 import { decimalText, NO_FEE, readEnrollArgument, type PayArgument } from './enrollArgs';

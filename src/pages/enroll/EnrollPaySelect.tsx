@@ -9,7 +9,7 @@ import type { ResultData } from '@/http/net_tool/ResultData';
 import { alipay } from '@/platform/alipay';
 import { isPaymentResponse, weChat, weChatPayRequest } from '@/platform/wechat';
 import { getPayState, getStuInfo, PayState, showInfoDialog } from '@/utils/common_utils';
-import { SubmitButton } from '@/pages/common/components/SignForm';
+import { SubmitButton } from '@/pages/common/kit/FormFields';
 import { clientTold } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { readReply, refusalOr, UNKNOWN_ERROR, useAlive, useLater, useOnOpen, useSubmit } from '@/pages/common/kit/pageHooks';

@@ -4,7 +4,7 @@ import { EnvironmentOutline, UserContactOutline } from 'antd-mobile-icons';
 import { log } from '@/platform/log';
 import { Api } from '@/http/net_tool/Api';
 import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform/area_picker/area_picker';
-import { PersonIcon, SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';
+import { PersonIcon, SignField, SignFormBody, SubmitButton } from '@/pages/common/kit/FormFields';
 import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useAlive, useSubmit } from '@/pages/common/kit/pageHooks';

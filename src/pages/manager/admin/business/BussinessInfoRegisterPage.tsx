@@ -10,7 +10,7 @@ import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform/area_picker/area_picker';
 import { DataUtils } from '@/utils/DataUtils';
-import { RegionRow, SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';
+import { RegionRow, SignField, SignFormBody, SubmitButton } from '@/pages/common/kit/FormFields';
 import { Dropdown } from '@/pages/common/kit/Dropdown';
 import { toastFailure, useCascade } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';

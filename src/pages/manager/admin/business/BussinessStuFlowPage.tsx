@@ -3,7 +3,7 @@ import { CalendarOutline, EditSOutline, FlagOutline, HistogramOutline, TeamOutli
 import { log } from '@/platform/log';
 import { Api } from '@/http/net_tool/Api';
 import { DataUtils } from '@/utils/DataUtils';
-import { SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';
+import { SignField, SignFormBody, SubmitButton } from '@/pages/common/kit/FormFields';
 import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useAlive, useDelayedClose, useSubmit } from '@/pages/common/kit/pageHooks';

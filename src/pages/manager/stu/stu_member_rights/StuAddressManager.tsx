@@ -5,7 +5,7 @@ import { showToast } from '@/common/toast';
 import { jsonGet, jsonInt } from '@/generated/json/base/json';
 import { Api } from '@/http/net_tool/Api';
 import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform/area_picker/area_picker';
-import { RegionRow, SignField, SignFormBody, SubmitButton } from '@/pages/common/components/SignForm';
+import { RegionRow, SignField, SignFormBody, SubmitButton } from '@/pages/common/kit/FormFields';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { toastRefusal } from '@/pages/common/kit/load';
 import { passChecks, useAlive, useDelayedClose, useSubmit } from '@/pages/common/kit/pageHooks';

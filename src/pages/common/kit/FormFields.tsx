@@ -2,11 +2,11 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { EnvironmentOutline, EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { clientTold, toastFailure } from '@/pages/common/kit/load';
-import { refusalText, useLater } from '@/pages/common/kit/pageHooks';
-import './SignForm.css';
+import { clientTold, toastFailure } from './load';
+import { refusalText, useLater } from './pageHooks';
+import './FormFields.css';
 
-// Shared parts of the sign-in and account forms.
+// The form kit: the fields of the sign-in, account and information forms.
 
 export const DIM_TEXT = 'rgba(255, 255, 255, 0.54)';
 
