@@ -26,6 +26,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // A request a test did not fake goes nowhere: a stand-in service running on 8000 (npm start,
+    // the browser walks) must not answer it and sign the test's user out.
+    env: { VITE_BASE_URL: 'http://127.0.0.1:9/' },
     testTimeout: 15000,
     // Console lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',

@@ -11,7 +11,7 @@ import { SubmitButton } from '@/pages/common/kit/FormFields';
 import { Dropdown } from '@/pages/common/kit/Dropdown';
 import { toastFailure, toastRefusal, useCascade } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { passChecks, useAlive, useLater, useOnOpen, useSubmit } from '@/pages/common/kit/pageHooks';
+import { passChecks, useAlive, useLater, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { pushAboveStudentContainer } from '@/pages/common/kit/studentRoutes';
 import type { EnrollArgument } from './enrollArgs';
 import { push } from '@/navigation/routing';
@@ -98,7 +98,7 @@ function useEnrolment(): (chosen: EnrollArgument) => Promise<void> {
 }
 
 export function EnrollClassSelect() {
-  const [run] = useSubmit();
+  const run = useOneAtATime();
   const enrol = useEnrolment();
   const choice = useCascade<[PeriodListData, GetBigClassData, GetCourseByClassData]>(3);
   const [periods, classes, pros] = choice.items;

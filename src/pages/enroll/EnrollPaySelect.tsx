@@ -12,7 +12,7 @@ import { getPayState, getStuInfo, PayState, showInfoDialog } from '@/utils/commo
 import { SubmitButton } from '@/pages/common/kit/FormFields';
 import { clientTold } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { readReply, refusalOr, UNKNOWN_ERROR, useAlive, useLater, useOnOpen, useSubmit } from '@/pages/common/kit/pageHooks';
+import { readReply, refusalOr, UNKNOWN_ERROR, useAlive, useLater, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { pushAboveStudentContainer, resetToStudentContainer } from '@/pages/common/kit/studentRoutes';
 import { useRouteArgument } from '@/navigation/RouteContext';
 import { decimalText, NO_FEE, parseDecimal } from './enrollArgs';
@@ -83,7 +83,7 @@ export function EnrollPaySelect() {
   const arg = useRouteArgument('app://enroll_pay_select');
   const later = useLater();
   const alive = useAlive();
-  const [run] = useSubmit();
+  const run = useOneAtATime();
 
   const [payType, setPayType] = useState(0);
   const [channel, setChannel] = useState(0);

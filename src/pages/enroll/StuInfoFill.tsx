@@ -7,14 +7,14 @@ import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform
 import { PersonIcon, SignField, SignFormBody, SubmitButton } from '@/pages/common/kit/FormFields';
 import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { passChecks, useAlive, useSubmit } from '@/pages/common/kit/pageHooks';
+import { passChecks, useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { push } from '@/navigation/routing';
 import './Enroll.css';
 
 /** The form itself: name, examination region, identity number, gender. */
 export function StuInfoFillWidget() {
   const alive = useAlive();
-  const [run] = useSubmit();
+  const run = useOneAtATime();
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [male, setMale] = useState(true);

@@ -17,7 +17,7 @@ import {
   useCountdown,
   useDelayedClose,
   useLatest,
-  useSubmit,
+  useOneAtATime,
 } from './pageHooks';
 
 beforeEach(() => {
@@ -56,9 +56,9 @@ describe('useLatest', () => {
   });
 });
 
-describe('useSubmit', () => {
-  it('ignores presses while a run goes on and says it is busy', async () => {
-    const { result } = renderHook(() => useSubmit());
+describe('useOneAtATime', () => {
+  it('ignores presses while a run goes on and says it is running', async () => {
+    const { result } = renderHook(() => useOneAtATime());
     let release!: () => void;
     let runs = 0;
     const attempt = () =>
@@ -67,13 +67,13 @@ describe('useSubmit', () => {
         release = r;
       });
     await act(async () => {
-      void result.current[0](attempt);
-      void result.current[0](attempt);
+      void result.current(attempt);
+      void result.current(attempt);
     });
     expect(runs).toBe(1);
-    expect(result.current[1]).toBe(true);
+    expect(result.current.running).toBe(true);
     await act(async () => release());
-    expect(result.current[1]).toBe(false);
+    expect(result.current.running).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 // The building blocks every page uses for its requests, timers and closes, so the same faults
 // (a second press, a late reply, a reply after the page closed, a close that hits another
 // page) are handled in one place.
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { isJsonObject, replyMessage } from '@/generated/json/base/json';
 import { showToast } from '@/common/toast';
 import { DecodeError } from '@/generated/json/base/DecodeError';
@@ -70,41 +70,30 @@ export function useOnOpen(effect: () => void | (() => void)): void {
   useEffect(() => first.current(), []);
 }
 
-/** Runs an attempt unless one is still running: a second press meanwhile does nothing. */
-export function useOneAtATime(): (attempt: () => Promise<void>) => Promise<void> {
-  const running = useRef(false);
-  return useCallback(async (attempt: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await attempt();
-    } finally {
-      running.current = false;
-    }
-  }, []);
+/** A run of one attempt at a time; `running` says whether one is going on now. */
+export interface OneAtATime {
+  (attempt: () => Promise<void>): Promise<void>;
+  readonly running: boolean;
 }
 
 /**
- * Like `useOneAtATime`, and also says whether a run is going on, for a button that shows it.
- * The run may hold the lock past its own end (a delayed close) by awaiting that close.
+ * Runs an attempt unless one is still running: a second press meanwhile does nothing. The run may
+ * hold the lock past its own end (a delayed close) by awaiting that close.
  */
-export function useSubmit(): [run: (attempt: () => Promise<void>) => Promise<void>, busy: boolean] {
-  const oneAtATime = useOneAtATime();
-  const alive = useAlive();
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(
-    (attempt: () => Promise<void>) =>
-      oneAtATime(async () => {
-        setBusy(true);
-        try {
-          await attempt();
-        } finally {
-          if (alive.current) setBusy(false);
-        }
-      }),
-    [oneAtATime, alive],
-  );
-  return [run, busy];
+export function useOneAtATime(): OneAtATime {
+  const running = useRef(false);
+  return useMemo(() => {
+    const run = async (attempt: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await attempt();
+      } finally {
+        running.current = false;
+      }
+    };
+    return Object.defineProperty(run, 'running', { get: () => running.current }) as OneAtATime;
+  }, []);
 }
 
 /** A request's place in its chain: current while no newer one began and the page is open. */

@@ -14,7 +14,7 @@ import { RegionRow, SignField, SignFormBody, SubmitButton } from '@/pages/common
 import { Dropdown } from '@/pages/common/kit/Dropdown';
 import { toastFailure, useCascade } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { passChecks, useAlive, useDelayedClose, useOnOpen, useSubmit } from '@/pages/common/kit/pageHooks';
+import { passChecks, useAlive, useDelayedClose, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import './BussinessInfoRegisterPage.css';
 
 export const REPORT_OK = '信息报备成功';
@@ -93,7 +93,7 @@ function useClassTypeChoice() {
 function BussinessInfoRegisterWidget() {
   const alive = useAlive();
   const closeLater = useDelayedClose();
-  const [submit] = useSubmit();
+  const submit = useOneAtATime();
   const { classTypes, classType, discounts, ticks, onClassType, toggleDiscount, tickedIds } = useClassTypeChoice();
   const [stuName, setStuName] = useState('');
   const [phone, setPhone] = useState('');

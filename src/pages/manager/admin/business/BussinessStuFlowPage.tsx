@@ -6,7 +6,7 @@ import { DataUtils } from '@/utils/DataUtils';
 import { SignField, SignFormBody, SubmitButton } from '@/pages/common/kit/FormFields';
 import { toastFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { passChecks, useAlive, useDelayedClose, useSubmit } from '@/pages/common/kit/pageHooks';
+import { passChecks, useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { useRouteArgument } from '@/navigation/RouteContext';
 import './BussinessStuFlowPage.css';
 
@@ -46,7 +46,7 @@ const EMPTY: Record<FieldName, string> = { year: '', examScore: '', examRank: ''
 function BussinessStuFlowWidget({ stuId, kind }: { stuId: string | null; kind: string | null }) {
   const alive = useAlive();
   const closeLater = useDelayedClose();
-  const [submit] = useSubmit();
+  const submit = useOneAtATime();
   const [values, setValues] = useState(EMPTY);
   const passed = kind === PASSED;
 

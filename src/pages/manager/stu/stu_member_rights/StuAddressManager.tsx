@@ -8,7 +8,7 @@ import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform
 import { RegionRow, SignField, SignFormBody, SubmitButton } from '@/pages/common/kit/FormFields';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { toastRefusal } from '@/pages/common/kit/load';
-import { passChecks, useAlive, useDelayedClose, useSubmit } from '@/pages/common/kit/pageHooks';
+import { passChecks, useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { useRouteArgument } from '@/navigation/RouteContext';
 import { addressNumber, readAddressMap, regionFromText, regionText, type AddressMap } from './postAddress';
 import './StuAddressManager.css';
@@ -22,7 +22,7 @@ function charCount(text: string): number {
 function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
   const alive = useAlive();
   const closeLater = useDelayedClose();
-  const [submit, busy] = useSubmit();
+  const submit = useOneAtATime();
   const [name, setName] = useState(initial?.name ?? '');
   const [phone, setPhone] = useState(initial?.phone ?? '');
   const [detail, setDetail] = useState(initial?.addressDetail ?? '');
@@ -32,7 +32,7 @@ function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
   const [region, setRegion] = useState<Region | null>(() => regionFromText(initial?.region));
 
   const show = async () => {
-    if (busy) return;
+    if (submit.running) return;
     const picked = await areaPicker().pick(startCodeOf(startRegion));
     if (picked === null || !alive.current) return;
     setRegion(picked);
