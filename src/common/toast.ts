@@ -15,11 +15,17 @@ export function showToast(message: string): void {
 }
 
 /**
- * "提示" with "取消" and "确认". Each button runs its callback first, then closes; a tap
- * outside or the back action closes it without calling either. Settles once it has closed,
- * however it closed.
+ * "提示" with "取消" and "确认" (or the `confirmLabel` its screen names). Each button runs its
+ * callback first, then closes; a tap outside or the back action closes it without calling
+ * either; a callback's promise keeps the dialog open until it settles. Settles once it has
+ * closed, however it closed.
  */
-export async function showConfirmDialog(content: string, confirmCallback: () => void, cancelCallback?: () => void): Promise<void> {
+export async function showConfirmDialog(
+  content: string,
+  confirmCallback: () => unknown,
+  cancelCallback?: () => void,
+  confirmLabel = '确认',
+): Promise<void> {
   const nav = navigator();
   if (!nav) {
     log('无法打开对话框: 导航未就绪');
@@ -31,7 +37,7 @@ export async function showConfirmDialog(content: string, confirmCallback: () => 
       content,
       actions: [
         { key: 'cancel', text: '取消', onPress: cancelCallback },
-        { key: 'confirm', text: '确认', onPress: confirmCallback },
+        { key: 'confirm', text: confirmLabel, onPress: confirmCallback },
       ],
     }),
     { barrierDismissible: true },

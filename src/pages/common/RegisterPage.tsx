@@ -3,7 +3,6 @@ import { PageScaffold } from './kit/PageScaffold';
 import { Checkbox } from 'antd-mobile';
 import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
-import { Address } from '@/http/net_tool/Address';
 import { Api } from '@/http/net_tool/Api';
 import { useRoute } from '@/navigation/RouteContext';
 import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
@@ -16,7 +15,7 @@ import {
   toastSignRefusal,
 } from '@/pages/common/kit/FormFields';
 import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
-import { push } from '@/navigation/routing';
+import { openServicePage } from '@/pages/common/kit/servicePages';
 import './RegisterPage.css';
 
 /** The registration form of a new student. */
@@ -130,12 +129,7 @@ export function RegisterRoute() {
         <button
           type="button"
           className="register-agree-link"
-          onClick={() =>
-            void push('app://web_view_page', {
-              title: '用户服务协议',
-              url: `${Address.BASE_URL}static/html/useragreement.html`,
-            })
-          }
+          onClick={() => openServicePage('agreement')}
         >
           已阅读<span className="register-agree-name">《用户服务协议》</span>
         </button>

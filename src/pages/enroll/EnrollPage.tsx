@@ -13,9 +13,9 @@ import { AppBar } from '@/pages/common/kit/PageScaffold';
 import { PagedList, unpagedList } from '@/pages/common/kit/PagedList';
 import { UNKNOWN_ERROR, useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { push } from '@/navigation/routing';
+import { imageAsset } from '@/common/assets';
 import './EnrollPage.css';
 
-const picture = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 /** The three article tabs: label, id and the exam categories joined in order. */
 export const ENROLL_TABS = [
@@ -132,7 +132,7 @@ export function EnrollPage() {
 
   return (
     <div className="page enroll-page">
-      <AppBar title="报名" back={false} right={<img className="enroll-bar-icon" src={picture('enroll_right_icon.png')} alt="" />} />
+      <AppBar title="报名" back={false} right={<img className="enroll-bar-icon" src={imageAsset('enroll_right_icon.png')} alt="" />} />
       <div className="page-body">
         <TopCarousel className="enroll-banner" banner={banner} />
         <div className="enroll-tiles">
@@ -150,7 +150,7 @@ export function EnrollPage() {
                 void push(t.route);
               }}
             >
-              <img src={picture(t.picture)} alt="" width={60} height={60} />
+              <img src={imageAsset(t.picture)} alt="" width={60} height={60} />
               <span>{t.label}</span>
             </button>
           ))}

@@ -16,13 +16,13 @@ import { readReply, refusalOr, UNKNOWN_ERROR, useAlive, useLater, useOnOpen, use
 import { pushAboveStudentContainer, resetToStudentContainer } from '@/pages/common/kit/studentRoutes';
 import { useRouteArgument } from '@/navigation/RouteContext';
 import { decimalText, NO_FEE, parseDecimal } from './enrollArgs';
+import { imageAsset } from '@/common/assets';
 import './Enroll.css';
 
-const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 export const PAY_TYPE_LABELS = ['一次性支付(优惠)', '定金支付', '尾款支付'] as const;
 export const CHANNEL_LABELS = ['支付宝支付', '微信支付'] as const;
-const CHANNEL_PICTURES = [asset('aliPay.png'), asset('weixinPay.png')] as const;
+const CHANNEL_PICTURES = [imageAsset('aliPay.png'), imageAsset('weixinPay.png')] as const;
 const DEPOSIT = 500.0;
 /** Pay type 3: a part-paid student has not chosen the balance yet. */
 const NONE_CHOSEN = 3;

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { registerWeChat, weChat } from '@/platform/wechat';
 import { DataUtils } from '@/utils/DataUtils';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { articleItem, openItem, type ContentItem } from '@/pages/common/components/contentItems';
+import { articleItem, type ContentItem, linkOf, openItem } from '@/pages/common/components/contentItems';
 import { MyVerticalSwiper } from '@/pages/common/components/MyVerticalSwiper';
 import { NetImage } from '@/pages/common/components/NetImage';
 import { TopCarousel, useTopCarousel } from '@/pages/common/components/TopCarousel';
@@ -12,14 +12,11 @@ import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useOnOpen, usePageShown } from '@/pages/common/kit/pageHooks';
 import { useContentSections, type SectionSpec } from './news/useContentSections';
 import { push } from '@/navigation/routing';
+import { imageAsset } from '@/common/assets';
 import './HomePage.css';
 
-const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
-export const picture = (name: string) => `${IMAGES}${name}`;
 
 const START_MATERIALS: ContentItem[] = ['教辅教材一', '教辅教材二', '教辅教材三'].map((title) => ({ title, url: '', picUrl: '' }));
-
-const linkOf = (item: ContentItem): ContentItem => ({ title: item.title ?? '', url: item.url ?? '' });
 
 function openList(title: string, type: string | undefined): void {
   void push('app://news_list_common', { title, type });
@@ -89,7 +86,7 @@ function EntryTiles() {
             t.tap();
           }}
         >
-          <img src={picture(t.pic)} alt="" width={t.w} height={t.h} style={{ width: t.w, height: t.h }} />
+          <img src={imageAsset(t.pic)} alt="" width={t.w} height={t.h} style={{ width: t.w, height: t.h }} />
           <span className="home-tile-label">{t.label}</span>
         </div>
       ))}
@@ -106,7 +103,7 @@ export function materialPage(items: readonly ContentItem[], p: number): ContentI
 function Ticker({ image, items, section }: { image: string; items: ContentItem[]; section: string }) {
   return (
     <MyVerticalSwiper
-      image={picture(image)}
+      image={imageAsset(image)}
       items={items}
       onTap={(i) => {
         const item = items[i];
@@ -177,7 +174,7 @@ export function MyHomePage() {
     <PageScaffold
       title="主页"
       back={false}
-      right={<img className="home-bar-icon" src={picture('home_right_icon.png')} alt="" width={24} height={24} />}
+      right={<img className="home-bar-icon" src={imageAsset('home_right_icon.png')} alt="" width={24} height={24} />}
       bodyClassName="home-body"
     >
       <TopCarousel className="home-banner" banner={s.banner} />

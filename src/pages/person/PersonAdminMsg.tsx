@@ -3,6 +3,7 @@ import { ROLE_NAMES } from '@/common/Constant';
 import { Global } from '@/common/Global';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { push } from '@/navigation/routing';
+import { imageAsset } from '@/common/assets';
 
 // A joined role text holds every role name, so containment is the test.
 const hasRole = (role: string | null | undefined, n: number) => (role ?? '').includes(ROLE_NAMES.get(n)!);
@@ -22,7 +23,7 @@ export function PersonAdminMsg() {
         {ENTRIES.filter((e) => hasRole(role, e.role)).map((e) => (
           <List.Item
             key={e.route}
-            prefix={<img src={`${import.meta.env.BASE_URL}assets/images/teacher_history_msg.png`} width={40} height={40} alt="" />}
+            prefix={<img src={imageAsset('teacher_history_msg.png')} width={40} height={40} alt="" />}
             description={e.subtitle}
             arrowIcon={false}
             onClick={() => void push(e.route)}

@@ -1,5 +1,6 @@
 import { ScreenUtils } from '@/utils/ScreenUtils';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { imageAsset } from '@/common/assets';
 
 /** A packaged picture of 1242 × 2208 as wide as the screen, under a black-on-white bar. */
 export function PicturePage({ picture, fit }: { picture: string; fit: 'contain' | 'cover' }) {
@@ -7,7 +8,7 @@ export function PicturePage({ picture, fit }: { picture: string; fit: 'contain' 
   return (
     <PageScaffold look="light">
       <img
-        src={`${import.meta.env.BASE_URL}assets/images/${picture}`}
+        src={imageAsset(picture)}
         alt=""
         style={{ display: 'block', width, height: (width * 2208) / 1242, objectFit: fit }}
       />

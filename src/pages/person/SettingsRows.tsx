@@ -2,13 +2,13 @@
 // "退出登录", the cache size, and the sign-out.
 import { Fragment, useState, type ReactNode } from 'react';
 import { signOut } from '@/common/session';
-import { Address } from '@/http/net_tool/Address';
 import { CacheInfo } from '@/utils/CacheInfo';
 import { APP_VERSION } from '@/utils/CompanyDialog';
 import { useAlive, useOneAtATime, useOnOpen } from '@/pages/common/kit/pageHooks';
 import { useRoute } from '@/navigation/RouteContext';
 import { RightArrow } from './PersonRows';
 import { push } from '@/navigation/routing';
+import { openServicePage } from '@/pages/common/kit/servicePages';
 import './PersonPages.css';
 
 export function SettingRow({ title, right, onTap }: { title: string; right: ReactNode; onTap?: () => void }) {
@@ -23,10 +23,6 @@ export function SettingRow({ title, right, onTap }: { title: string; right: Reac
 export const DivideSlim = () => <div className="setting-divide-slim" />;
 export const DividerBold = () => <div className="setting-divider-bold" />;
 
-
-function openServicePage(title: string, path: string): void {
-  void push('app://web_view_page', { title, url: `${Address.BASE_URL}${path}` });
-}
 
 /** The cache size text, read when the page opens and again after each clearing. */
 function useCacheSize(): [size: string, clear: () => void] {
@@ -56,8 +52,8 @@ export function CommonSettingRows() {
     [
       <SettingRow key="cache" title="清理缓存" right={<span className="setting-value">{cacheSize}</span>} onTap={clearCache} />,
       <SettingRow key="version" title="当前版本" right={<span className="setting-value">{APP_VERSION}</span>} />,
-      <SettingRow key="agreement" title="用户服务协议" right={<RightArrow />} onTap={() => openServicePage('用户服务协议', 'static/html/useragreement.html')} />,
-      <SettingRow key="privacy" title="隐私权政策" right={<RightArrow />} onTap={() => openServicePage('隐私权政策', 'static/html/privacypolicy.html')} />,
+      <SettingRow key="agreement" title="用户服务协议" right={<RightArrow />} onTap={() => openServicePage('agreement')} />,
+      <SettingRow key="privacy" title="隐私权政策" right={<RightArrow />} onTap={() => openServicePage('privacy')} />,
     ],
     <SettingRow
       key="signout"

@@ -1,17 +1,12 @@
 import { useRef } from 'react';
 import { log } from '@/platform/log';
-import { Address } from '@/http/net_tool/Address';
 import { exitApp } from '@/platform/app';
 import { MyServiceDialog } from '@/pages/common/components/MyServiceDialog';
 import { useRoute } from '@/navigation/RouteContext';
-import { push } from '@/navigation/routing';
+import { openServicePage } from '@/pages/common/kit/servicePages';
 
 export interface ServiceAgreementDialogProps {
   onAgree: () => void;
-}
-
-function openDocument(title: string, path: string): void {
-  void push('app://web_view_page', { title, url: `${Address.BASE_URL}${path}` });
 }
 
 /** The notice inside the agreement dialog, with its two document links. */
@@ -19,11 +14,11 @@ export function AgreementNotice() {
   return (
     <p className="service-notice">
       {'请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款，包括但不限于为你提供教资资讯阅读、报名等服务，我们需要收集您的姓名、设备信息。你可以在"设置"中查看、变更、删除个人信息并管理你的授权。你可阅读'}
-      <span className="service-notice-link" role="link" onClick={() => openDocument('用户服务协议', 'static/html/useragreement.html')}>
+      <span className="service-notice-link" role="link" onClick={() => openServicePage('agreement')}>
         《服务协议》
       </span>
       和
-      <span className="service-notice-link" role="link" onClick={() => openDocument('隐私权政策', 'static/html/privacypolicy.html')}>
+      <span className="service-notice-link" role="link" onClick={() => openServicePage('privacy')}>
         《隐私政策》
       </span>
       {'了解详细信息。如您同意，请点击"同意"开始接收我们的服务。'}

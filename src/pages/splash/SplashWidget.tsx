@@ -7,10 +7,11 @@ import { lazyPage } from '@/pages/router/lazyPage';
 import type { SplashLocationState } from './splash_location';
 import type { ServiceAgreementDialogProps } from './ServiceAgreementDialog';
 import { navigator } from '@/navigation/routing';
+import { imageAsset } from '@/common/assets';
 import './SplashWidget.css';
 
 const STUDENT_ROLE = '用户';
-const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assets/images/splash.jpg`;
+const SPLASH_PICTURE = imageAsset('splash.jpg');
 
 export type RootContainerKind = 'stu' | 'admin';
 

@@ -9,9 +9,9 @@ import { useLoad } from '@/pages/common/kit/load';
 import { usePageShown } from '@/pages/common/kit/pageHooks';
 import { carouselItem, carouselLoad, openItem, TOP_CAROUSEL_PAGE_SIZE, type ContentItem } from './contentItems';
 import { NetImage } from './NetImage';
+import { imageAsset } from '@/common/assets';
 import './TopCarousel.css';
 
-const picture = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 const bannerAssets = ['home_swiper1.jpg', 'home_swiper2.jpg', 'home_swiper3.jpg'];
 // Only the first packaged slide opens something.
@@ -64,10 +64,10 @@ export function TopCarousel({ banner, className }: { banner: Banner; className?:
     ? banner.pics.map((src, i) => {
         const asset = bannerAssets[i];
         // Beyond the packaged pictures a slide shows the grey boxes while loading and on failure.
-        const stand = asset ? <img className="top-carousel-asset" src={picture(asset)} alt="" draggable={false} /> : undefined;
+        const stand = asset ? <img className="top-carousel-asset" src={imageAsset(asset)} alt="" draggable={false} /> : undefined;
         return <NetImage src={src} width={w - 20} height={(w * 383) / 900} placeholder={stand} fallback={stand} lazy={false} />;
       })
-    : bannerAssets.map((a) => <img className="top-carousel-asset" src={picture(a)} alt="" draggable={false} />);
+    : bannerAssets.map((a) => <img className="top-carousel-asset" src={imageAsset(a)} alt="" draggable={false} />);
   return (
     <div className={`top-carousel${className ? ` ${className}` : ''}`} style={{ width: w - 20, height: (w * 383) / 900 }}>
       <Swiper key={fetched ? `net-${banner.pics.length}` : 'assets'} autoplay={moving} autoplayInterval={3000} loop style={{ '--height': `${(w * 383) / 900}px` }}>

@@ -30,6 +30,11 @@ export function carouselItem(c: RotationInfoDataData, withPicture = true): Conte
   return item;
 }
 
+/** An item's title and link, without its picture: what a text row opens. */
+export function linkOf(item: ContentItem): ContentItem {
+  return { title: item.title ?? '', url: item.url ?? '' };
+}
+
 /** Opens the web page screen with the item's title and link (an empty link included). */
 export function openItem(item: ContentItem): void {
   void push('app://web_view_page', item);

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Button, ErrorBlock, SpinLoading } from 'antd-mobile';
 import './PageStates.css';
 
@@ -38,15 +37,6 @@ export function ErrorView({
           {retryText}
         </Button>
       ) : null}
-    </div>
-  );
-}
-
-export function EmptyView({ text = '暂无数据', children }: { text?: string; children?: ReactNode }) {
-  return (
-    <div className="page-state page-state-empty">
-      <ErrorBlock status="empty" title={text} description={null} />
-      {children}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { COURSE_TAG_MAP } from '@/common/ContentCategories';
 import type { NewsInfoDataData } from '@/http/entities/app_stu/NewsInfoEntity';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { openItem, type ContentItem } from '@/pages/common/components/contentItems';
+import { type ContentItem, linkOf, openItem } from '@/pages/common/components/contentItems';
 import { FAILED_BOX, NetImage } from '@/pages/common/components/NetImage';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { SearchAction } from '@/pages/common/kit/SearchPage';
@@ -23,8 +23,6 @@ const GROUPS: readonly SectionSpec<Group>[] = [
 ];
 
 const EMPTY: Record<Group, ContentItem[]> = { faceCourseList: [], netCourseList: [], courseAdList: [], qualificationList: [], publishList: [] };
-
-const linkOf = (item: ContentItem): ContentItem => ({ title: item.title ?? '', url: item.url ?? '' });
 
 /** A bordered box, 120 high, scrolling its rows of links. */
 function LinkBox({ items, name }: { items: ContentItem[]; name: string }) {

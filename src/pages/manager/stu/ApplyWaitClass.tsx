@@ -5,6 +5,7 @@ import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { useRoute } from '@/navigation/RouteContext';
 import { APPLY_ROUTES } from './ApplyForm';
 import { navigator } from '@/navigation/routing';
+import { imageAsset } from '@/common/assets';
 import './ApplyWaitClass.css';
 
 const SECONDS = 2;
@@ -41,7 +42,7 @@ export function ApplyWaitClass() {
       <p className="apply-wait-text">您的请求正在后台审核中，请等待后台审定!</p>
       <p className="apply-wait-text apply-wait-count">{remaining}s后返回</p>
       <div className="apply-wait-picture">
-        <img src={`${import.meta.env.BASE_URL}assets/images/wait_verify.png`} width={128} height={128} alt="" />
+        <img src={imageAsset('wait_verify.png')} width={128} height={128} alt="" />
       </div>
     </PageScaffold>
   );

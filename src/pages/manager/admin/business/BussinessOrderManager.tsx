@@ -1,12 +1,11 @@
-import { createElement, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { CheckCircleOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { log } from '@/platform/log';
-import { showToast } from '@/common/toast';
+import { showConfirmDialog, showToast } from '@/common/toast';
 import { AdminOrderApplistEntity, type AdminOrderApplistData } from '@/http/entities/admin/AdminOrderApplistEntity';
 import { OrderStuInfoEntity } from '@/http/entities/admin/OrderStuInfoEntity';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { AlertDialog } from '@/common/AlertDialog';
 import { toastFailure, useLoad, type LoadFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';
@@ -15,7 +14,6 @@ import { useAlive, useOnOpen } from '@/pages/common/kit/pageHooks';
 import { Accent, areaRunTogether, CardButton, Labelled, LeadCard } from '@/pages/manager/admin/LeadCard';
 import { useStudentDetail } from './studentDetail';
 import { timeDuration } from './timeDuration';
-import { showDialog } from '@/navigation/routing';
 
 /** The order kinds a list can keep, each a test on the order's state. */
 export enum TabState {
@@ -128,19 +126,7 @@ export function BussinessOrderManager() {
     }
   };
 
-  const onDelete = (order: AdminOrderApplistData) => {
-    void showDialog(
-      createElement(AlertDialog, {
-        title: '提示',
-        content: '删除业务单？',
-        actions: [
-          { key: 'cancel', text: '取消' },
-          { key: 'confirm', text: '确定', onPress: () => deleteOrder(order) },
-        ],
-      }),
-      { barrierDismissible: true },
-    );
-  };
+  const onDelete = (order: AdminOrderApplistData) => void showConfirmDialog('删除业务单？', () => deleteOrder(order), undefined, '确定');
 
   const tabBodyWidget = () => (
     <PullRefresh onRefresh={getData}>

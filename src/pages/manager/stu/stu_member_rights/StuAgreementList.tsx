@@ -3,9 +3,10 @@ import { List } from 'antd-mobile';
 import { Constant } from '@/common/Constant';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { push } from '@/navigation/routing';
+import { imageAsset } from '@/common/assets';
 import './StuAgreementPages.css';
 
-const ROW_PICTURE = `${import.meta.env.BASE_URL}assets/images/classroom_style.png`;
+const ROW_PICTURE = imageAsset('classroom_style.png');
 
 /** "app://stu_agreement_list": the eight agreement templates; a row opens the chosen one. */
 export function StuAgreementList() {
