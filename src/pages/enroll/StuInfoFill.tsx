@@ -1,15 +1,20 @@
 import { useState } from 'react';
-import { Checkbox } from 'antd-mobile';
-import { EnvironmentOutline, UserContactOutline } from 'antd-mobile-icons';
-import { log } from '@/platform/log';
+import { UserContactOutline } from 'antd-mobile-icons';
 import { Api } from '@/http/net_tool/Api';
-import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform/area_picker/area_picker';
 import { PersonIcon, SignField, SignFormBody, SubmitButton } from '@/pages/common/kit/FormFields';
+import { TwoBoxChoice } from '@/pages/common/kit/CheckBox';
 import { toastFailure } from '@/pages/common/kit/load';
+import { RegionRow, useRegionPick } from '@/pages/common/kit/RegionRow';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { passChecks, useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { push } from '@/navigation/routing';
 import './Enroll.css';
+
+// Either box switches to the other gender.
+const GENDERS = [
+  { value: true, label: '男' },
+  { value: false, label: '女' },
+] as const;
 
 /** The form itself: name, examination region, identity number, gender. */
 export function StuInfoFillWidget() {
@@ -18,16 +23,7 @@ export function StuInfoFillWidget() {
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [male, setMale] = useState(true);
-  const [region, setRegion] = useState<Region | null>(null);
-  const [start, setStart] = useState<Region>(DEFAULT_REGION);
-
-  const show = async () => {
-    const picked = await areaPicker().pick(startCodeOf(start));
-    if (picked === null || !alive.current) return;
-    log(picked.provinceName);
-    setRegion(picked);
-    setStart(picked);
-  };
+  const { region, pick } = useRegionPick();
 
   const onReportPress = () =>
     void run(async () => {
@@ -42,14 +38,7 @@ export function StuInfoFillWidget() {
   return (
     <SignFormBody>
       <SignField name="name" label="学员姓名" placeholder="请输入您的姓名" icon={<PersonIcon />} value={name} onChange={setName} />
-      <button type="button" className="region-row" onClick={() => void show()}>
-        <EnvironmentOutline className="region-icon" />
-        {region === null ? (
-          <span className="region-hint">报考地区</span>
-        ) : (
-          <span className="region-text">{`${region.provinceName}${region.cityName}${region.districtName}`}</span>
-        )}
-      </button>
+      <RegionRow look="row" hint="报考地区" region={region} onPress={() => void pick()} />
       <SignField
         name="idCard"
         label="身份证号（享有优惠情况下必填）"
@@ -58,14 +47,7 @@ export function StuInfoFillWidget() {
         value={idCard}
         onChange={setIdCard}
       />
-      <div className="gender-row">
-        <Checkbox checked={male} onChange={() => setMale((m) => !m)}>
-          男
-        </Checkbox>
-        <Checkbox checked={!male} onChange={(v) => setMale(!v)}>
-          女
-        </Checkbox>
-      </div>
+      <TwoBoxChoice className="gender-row" options={GENDERS} value={male} onTap={() => setMale((m) => !m)} />
       <div className="sign-gap-25" />
       <SubmitButton text="填写信息" active onPress={onReportPress} />
     </SignFormBody>

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
-import { EnvironmentOutline, EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
+import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { clientTold, toastFailure } from './load';
 import { refusalText, useLater } from './pageHooks';
@@ -146,22 +146,6 @@ export function SubmitButton({ text, active, onPress }: { text: string; active: 
     <Button block className="sign-submit" style={style} onClick={onPress} data-active={active ? 'true' : 'false'}>
       {text}
     </Button>
-  );
-}
-
-/** A tappable row that opens a region picker: grey `hint` until a region is shown, then its names run together. */
-export function RegionRow({ hint, region, onPress }: { hint: string; region: { provinceName: string; cityName: string; districtName: string } | null; onPress: () => void }) {
-  return (
-    <Form.Item className="sign-field">
-      <button type="button" className="sign-region" onClick={onPress}>
-        <EnvironmentOutline className="sign-field-icon" />
-        {region === null ? (
-          <span className="sign-region-none">{hint}</span>
-        ) : (
-          <span className="sign-region-text">{`${region.provinceName}${region.cityName}${region.districtName}`}</span>
-        )}
-      </button>
-    </Form.Item>
   );
 }
 
