@@ -13,12 +13,16 @@ const mine = (page: Page) => page.locator('.container-tab-page[data-tab="2"] .pe
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 const dialogText = (page: Page, text: string) => page.locator('.route-dialog').getByText(text, { exact: true });
 
-/** Starts the app as `phone` (a student, a staff member or nobody), skips the splash and opens "我的". */
-async function start(page: Page, request: APIRequestContext, phone: string | null): Promise<void> {
+/**
+ * Starts the app as `phone` (a student, a staff member or nobody), skips the splash and opens "我的".
+ * A staff member's saved role text can be given in place of the service's.
+ */
+async function start(page: Page, request: APIRequestContext, phone: string | null, roleText?: string): Promise<void> {
   if (phone === null) {
     await seedProfile(page, agreedProfile({ user: null }));
   } else if (STAFF[phone]) {
-    const [role, adminId] = STAFF[phone];
+    const [serviceRole, adminId] = STAFF[phone];
+    const role = roleText ?? serviceRole;
     const token = await serviceToken(request, 'admin', phone, '123456');
     await seedProfile(page, agreedProfile({ user: { mobilePhone: null, userName: phone, role, adminId } }), token);
   } else {
@@ -262,6 +266,52 @@ test('student settings: the rows, the cache, an avatar picked and a cancel, then
   await expect(mine(page).getByText('暂无新提醒')).toBeVisible();
   await expect(mine(page).getByTestId('reminder-dot')).toHaveCount(0);
 });
+
+// What draws a line in a tab's list (none should: its groups are parted by the grey bands alone).
+const drawnLines = (tab: Locator) =>
+  tab.locator('.person-scroll-content').evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('*'))].flatMap((e) => {
+      const s = getComputedStyle(e);
+      const sides = ['top', 'right', 'bottom', 'left'].filter(
+        (side) => s.getPropertyValue(`border-${side}-style`) !== 'none' && parseFloat(s.getPropertyValue(`border-${side}-width`)) > 0,
+      );
+      return sides.length > 0 ? [`${e.getAttribute('class') ?? e.tagName} ${sides.join(',')}`] : [];
+    }),
+  );
+
+const ALL_ROLES = '超级管理员,总经理,总督学,班主任,教务,业务员,回访员';
+
+const TAB_LOOKS = [
+  // Every role of the role table: a text that needs two lines beside the avatar.
+  { name: 'staff with every role', phone: '13900000047', role: ALL_ROLES, signedIn: { header: [`角色: ${ALL_ROLES}`, '账号: 13900000047'], numberIn: 0, pollIn: 10_000 }, shot: 'person-admin-long-role' },
+  { name: 'a student', phone: '13800000001', signedIn: { header: ['用户角色: 学员', '学员编号: CX2025001'], numberIn: 6_000, pollIn: 30_000 }, shot: 'person-stu-rows' },
+  { name: 'nobody', phone: null, signedIn: null, shot: 'person-signed-out-rows' },
+] as const;
+
+for (const look of TAB_LOOKS) {
+  test(`mine tab of ${look.name}: the avatar keeps 60 × 60 and no lines part the rows`, async ({ page, request }) => {
+    await start(page, request, look.phone, 'role' in look ? look.role : undefined);
+    const tab = mine(page);
+    const signedIn = look.signedIn;
+    if (signedIn !== null) {
+      // Each reply is waited for before the clock moves on, so that no request outlives its time-out.
+      await page.clock.runFor(signedIn.numberIn);
+      await expect(tab.locator('.person-header-lines > span')).toHaveText([...signedIn.header]);
+      await page.clock.runFor(signedIn.pollIn);
+      await expect(tab.getByTestId('reminder-dot')).toBeVisible();
+    }
+    await shot(page, look.shot);
+    if (signedIn !== null) {
+      // The staff glyph, or the student's picture in its circle.
+      const avatar = await tab.locator('.person-header-account > :first-child').boundingBox();
+      expect([avatar?.width, avatar?.height]).toEqual([60, 60]);
+      // A long role text wraps beside the avatar; it does not run off the screen.
+      const lines = await tab.locator('.person-header-lines').boundingBox();
+      expect((lines?.x ?? 0) + (lines?.width ?? 0)).toBeLessThanOrEqual(390);
+    }
+    expect(await drawnLines(tab)).toEqual([]);
+  });
+}
 
 test('staff settings start at 主题切换; sign-out shows the signed-out tab with 设置 and 关于', async ({ page, request }) => {
   await start(page, request, '13900000006');

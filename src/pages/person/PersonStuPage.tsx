@@ -18,6 +18,7 @@ import { useShareValueModel, useUserModel, useUserModelNoSubscribe } from '@/com
 import { InfoOwnEntity } from '@/http/entities/app_stu/InfoOwnEntity';
 import { StuAttendenceInfoEntity } from '@/http/entities/app_stu/StuAttendenceInfoEntity';
 import { Api } from '@/http/net_tool/Api';
+import type { ResultData } from '@/http/net_tool/ResultData';
 import { showUnLoginDialog } from '@/utils/common_utils';
 import { useGate } from '@/pages/common/kit/gate';
 import { toastFailure, useLoad } from '@/pages/common/kit/load';
@@ -28,7 +29,6 @@ import { push, pushPage, type PlainRouteName } from '@/navigation/routing';
 
 export const FIRST_START_DELAY_MS = 6_000;
 const COURSE_FAILED = '获取我的课程信息失败!';
-
 
 /** A gate step that prints its line and then opens the route. */
 const pushAfter = (line: string, route: PlainRouteName) => () => {
@@ -121,21 +121,22 @@ function useStuLoads() {
 /** "我的课程" once the gate has let it through: the course, then the attendance info, then the page. */
 function useMyCoursePress(): () => Promise<void> {
   const alive = useAlive();
+  // One step of the chain: its reply, or null once it failed (toasted) or the tab has closed.
+  const ask = async (request: () => Promise<ResultData>): Promise<ResultData | null> => {
+    const reply = await request();
+    log(reply.data);
+    if (!alive.current) return null;
+    if (!reply.isSuccess) {
+      toastFailure(reply, COURSE_FAILED);
+      return null;
+    }
+    return reply;
+  };
   return async () => {
-    const course = await Api.queryCourse();
-    log(course.data);
-    if (!alive.current) return;
-    if (!course.isSuccess) {
-      toastFailure(course, COURSE_FAILED);
-      return;
-    }
-    const info = await Api.classStuAttendanceInfo();
-    log(info.data);
-    if (!alive.current) return;
-    if (!info.isSuccess) {
-      toastFailure(info, COURSE_FAILED);
-      return;
-    }
+    const course = await ask(() => Api.queryCourse());
+    if (course === null) return;
+    const info = await ask(() => Api.classStuAttendanceInfo());
+    if (info === null) return;
     void push('app://stu_my_course', [
       { classTypeName: dataText(course.data, 'className') },
       { courseName: dataText(course.data, 'courseName') },
