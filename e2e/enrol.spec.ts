@@ -88,6 +88,15 @@ async function alipayAnswers(page: Page, resultStatus: string): Promise<void> {
   await page.evaluate((s) => (window as Walk).__walk!.paymentFakes!().alipay.answer({ resultStatus: s }), resultStatus);
 }
 
+/** 13800000002 orders the full fee of class 102 by Alipay, and the Alipay app answers `resultStatus`. */
+async function payByAlipay(page: Page, request: APIRequestContext, resultStatus: string): Promise<void> {
+  await openTab(page, request, '13800000002');
+  await fakePayments(page);
+  await toPayment(page);
+  await payButton(page).click();
+  await alipayAnswers(page, resultStatus);
+}
+
 /** What the payment provider tells the service once the student has paid. */
 async function providerReportsPaid(request: APIRequestContext, phone: string): Promise<void> {
   expect((await request.post(`${SERVICE}/__mock__/pay/complete`, { data: { phone } })).status()).toBe(200);
@@ -112,6 +121,26 @@ test.describe('the entry gate', () => {
       await page.getByText('报名入口').click();
       await expect(dialog(page)).toContainText(text);
       await expect(page.locator('.route-layer')).toHaveCount(2);
+    });
+  }
+});
+
+test.describe('the entry left before its answer: nothing opens over the home tab', () => {
+  for (const [phone, path] of [
+    ['13800000001', '/edu/pay/state'],
+    ['13800000002', '/edu/pay/state'],
+    ['13800000002', '/edu/entry/checkStuInfo'],
+  ] as const) {
+    test(`${phone}, ${path} answering 2 s late`, async ({ page, request }) => {
+      await openTab(page, request, phone);
+      await overridePath(request, { path, delayMs: 2000, times: 1 });
+      await page.getByText('报名入口').click();
+      await page.locator('.container-tab-bar').getByText('首页', { exact: true }).click();
+      await expect.poll(async () => onPath(await requestLog(request), path).length, { timeout: 5000 }).toBe(1);
+      await page.waitForTimeout(2500);
+      await expect(page.locator('.route-layer')).toHaveCount(1);
+      await expect(page.locator('.container-tab-page[data-tab="0"]')).toBeVisible();
+      await shot(page, `enrol-entry-left-${phone}-${path.split('/').pop()}`);
     });
   }
 });
@@ -272,15 +301,26 @@ test.describe('with the fake payment apps', () => {
     expect(paths).toContain('/edu/class/stuAttendanceInfo');
   });
 
-  test('Alipay 9000 that the service does not confirm: the dialog, and the page stays', async ({ page, request }) => {
-    await openTab(page, request, '13800000002');
-    await fakePayments(page);
-    await toPayment(page);
+  test('Alipay 9000 whose provider notice reaches the service 5 s later: the button stays locked, then "报名成功"', async ({ page, request }) => {
+    await payByAlipay(page, request, '9000');
+    await page.waitForTimeout(5000);
     await payButton(page).click();
-    await alipayAnswers(page, '9000');
-    await expect(dialog(page)).toContainText('未知错误，请稍后再试', { timeout: 5000 });
+    await providerReportsPaid(request, '13800000002');
+    await expect(toast(page)).toHaveText('报名成功', { timeout: 15_000 });
+    await expect(layer(page, 'app://stu_member_rights')).toBeVisible();
+    await expect(page.locator('.adm-dialog-body')).toHaveCount(0);
+    expect(onPath(await requestLog(request), '/edu/pay/alipay')).toHaveLength(1);
+  });
+
+  test('Alipay 9000 that the service does not confirm: asked for about 15 s, then the dialog, and the page stays', async ({ page, request }) => {
+    await payByAlipay(page, request, '9000');
+    await page.waitForTimeout(12_000);
+    await expect(page.locator('.adm-dialog-body')).toHaveCount(0);
+    await expect(dialog(page)).toContainText('未知错误，请稍后再试', { timeout: 8000 });
     await shot(page, 'enrol-pay-unconfirmed');
     expect(await routeNames(page)).toContain('app://enroll_pay_select');
+    // The entry's query, the payment page's own, and the six of the confirmation.
+    expect(onPath(await requestLog(request), '/edu/pay/state').length).toBe(8);
   });
 
   for (const [status, text] of [
@@ -288,11 +328,7 @@ test.describe('with the fake payment apps', () => {
     ['4000', '支付失败'],
   ] as const) {
     test(`Alipay ${status}: "${text}"`, async ({ page, request }) => {
-      await openTab(page, request, '13800000002');
-      await fakePayments(page);
-      await toPayment(page);
-      await payButton(page).click();
-      await alipayAnswers(page, status);
+      await payByAlipay(page, request, status);
       await expect(toast(page)).toHaveText(text);
     });
   }

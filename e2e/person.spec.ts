@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { agreedProfile, clearRequestLog, pushRoute, requestLog, resetService, savedProfile, SERVICE, seedProfile, serviceToken } from './helpers';
+import { agreedProfile, clearRequestLog, overridePath, pushRoute, requestLog, resetService, savedProfile, SERVICE, seedProfile, serviceToken } from './helpers';
 
 // The personal centre as a user walks it: the "我的" tab of both containers and the pages behind it.
 
@@ -390,6 +390,19 @@ test('attendance record: weeks from Monday, today\'s cards, a day with a scan an
   await expect(record.locator('.learn-record-heading')).toHaveCount(0);
   await expect(cards).toHaveCount(0);
   await shot(page, 'person-learn-record-empty');
+});
+
+test('我的课程 left for 首页 before its payment state answers (2 s late): nothing opens over the home tab', async ({ page, request }) => {
+  await start(page, request, '13800000001');
+  await overridePath(request, { path: '/edu/pay/state', delayMs: 2000, times: 1 });
+  await row(mine(page), '我的课程').click();
+  await tabBar(page).getByText('首页', { exact: true }).click();
+  await expect.poll(async () => (await paths(request)).filter((p) => p.endsWith('/pay/state')).length, { timeout: 5000 }).toBe(1);
+  await page.waitForTimeout(2500);
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+  expect((await paths(request)).filter((p) => !p.endsWith('/pay/state'))).toEqual([]);
+  await expect(page.locator('.container-tab-page[data-tab="0"]')).toBeVisible();
+  await shot(page, 'person-my-course-left');
 });
 
 test('my course, my class and the ability picture', async ({ page, request }) => {

@@ -228,6 +228,16 @@ describe('enrollToWhich', () => {
     await enrollToWhich();
     expect(nav.routes.map((r) => r.name)).toEqual(['/', 'app://login']);
   });
+
+  it('pushes nothing when the asking screen was left before the answer', async () => {
+    let shown = true;
+    vi.spyOn(Api, 'checkStuInfo').mockImplementation(async () => {
+      shown = false;
+      return ok({ code: 10000, message: '', data: null });
+    });
+    await enrollToWhich(() => shown);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
 });
 
 describe('getPayState', () => {

@@ -100,12 +100,15 @@ export async function getPayState(): Promise<PayState> {
   }
 }
 
-/** Class selection when the student's information is complete, else the information form. */
-export async function enrollToWhich(): Promise<void> {
+/**
+ * Class selection when the student's information is complete, else the information form;
+ * nothing once `still` answers false (the asking screen was left before the answer).
+ */
+export async function enrollToWhich(still: () => boolean = () => true): Promise<void> {
   const result = await request(() => Api.checkStuInfo());
   log(result?.data ?? null);
   const nav = navigator();
-  if (!nav) return;
+  if (!nav || !still()) return;
   // An expired sign-in: the client has already put the sign-in page on top; nothing goes over it.
   if (nav.routes[nav.routes.length - 1]?.name === LOGIN_ROUTE) return;
   const next = result?.isSuccess ? 'app://enroll_class_select' : 'app://stu_info_fill';

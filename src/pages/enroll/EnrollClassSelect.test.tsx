@@ -1,4 +1,6 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { ClockCircleOutline, FileOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/common/toast';
 import { GetBigClassData } from '@/http/entities/app_stu/GetBigClassEntity';
@@ -94,6 +96,19 @@ describe('the lists', () => {
     expect(await entries('pro')).toEqual(['小学数学']);
     const card = screen.getByLabelText('班级信息');
     expect(card.textContent).toBe('开始授课时间:2025-07-15大班名称:2025年小学教师招聘笔试全程班剩余可报名额:30');
+  });
+
+  it('the card\'s rows carry a timer, a clipboard and an information icon', async () => {
+    await open();
+    await pick('period', 0);
+    await pick('class', 0);
+    const icons = [...screen.getByLabelText('班级信息').querySelectorAll('.class-info-row > svg')].map((svg) => svg.innerHTML);
+    const drawn = (Icon: typeof FileOutline) => {
+      const box = document.createElement('div');
+      box.innerHTML = renderToStaticMarkup(<Icon />);
+      return box.querySelector('svg')!.innerHTML;
+    };
+    expect(icons).toEqual([drawn(ClockCircleOutline), drawn(FileOutline), drawn(InformationCircleOutline)]);
   });
 
   it('a new period empties the class and subject lists and choices at once, and drops the old replies', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BillOutline, ClockCircleOutline, InformationCircleOutline } from 'antd-mobile-icons';
+import { ClockCircleOutline, FileOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { jsonGet, jsonInt } from '@/generated/json/base/json';
 import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
@@ -40,7 +40,7 @@ function ClassInfo({ klass }: { klass: GetBigClassData }) {
   return (
     <section className="class-info" aria-label="班级信息">
       <InfoRow icon={<ClockCircleOutline className="class-info-icon" />} label="开始授课时间" value={klass.startTime ?? ''} />
-      <InfoRow icon={<BillOutline className="class-info-icon" />} label="大班名称" value={klass.name ?? ''} />
+      <InfoRow icon={<FileOutline className="class-info-icon" />} label="大班名称" value={klass.name ?? ''} />
       <InfoRow
         icon={<InformationCircleOutline className="class-info-icon" />}
         label="剩余可报名额"

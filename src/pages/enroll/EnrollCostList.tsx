@@ -1,7 +1,7 @@
 import { log } from '@/platform/log';
-import { showToast } from '@/common/toast';
 import { SubmitButton } from '@/pages/common/kit/FormFields';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
+import { passChecks } from '@/pages/common/kit/pageHooks';
 import { useRouteArgument } from '@/navigation/RouteContext';
 import { decimalText, NO_FEE, readEnrollArgument, type PayArgument } from './enrollArgs';
 import { push } from '@/navigation/routing';
@@ -28,11 +28,8 @@ export function EnrollCostList() {
   const onNextPress = () => {
     log('点击');
     // Without a fee there is nothing to pay: the payment page could not name an amount.
-    if (total === null || classId === null) {
-      showToast(NO_FEE);
-      return;
-    }
-    const payArgument: PayArgument = [total, String(classId)];
+    if (!passChecks([[total === null || classId === null, NO_FEE]])) return;
+    const payArgument: PayArgument = [total!, String(classId)];
     void push('app://enroll_pay_select', payArgument);
   };
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelsProvider } from '@/common/providers';
@@ -5,6 +6,7 @@ import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
 import { CacheProfileUser } from '@/models/CacheProfileEntity';
 import { enrollToWhich, getPayState, PayState, showInfoDialog, showUnLoginDialog } from '@/utils/common_utils';
+import { TabShownContext } from '@/pages/common/kit/pageHooks';
 import { deferred, httpError, reply, settle, setUpKit, type Kit } from '@/test/kit';
 import { EnrollPage, useEnrollContent } from './EnrollPage';
 
@@ -26,6 +28,19 @@ let kit: Kit;
 let answers: Record<string, ResultData | Promise<ResultData>>;
 let asked: string[];
 
+let setTabShown: (shown: boolean) => void;
+
+/** The page as the student container's tab, which the test can leave and choose again. */
+function AsTab() {
+  const [shown, setShown] = useState(true);
+  setTabShown = (s) => act(() => setShown(s));
+  return (
+    <TabShownContext.Provider value={shown}>
+      <EnrollPage />
+    </TabShownContext.Provider>
+  );
+}
+
 function mount(signedIn = true) {
   if (signedIn) {
     const u = new CacheProfileUser();
@@ -36,7 +51,7 @@ function mount(signedIn = true) {
   }
   return render(
     <ModelsProvider models={kit.models}>
-      <EnrollPage />
+      <AsTab />
     </ModelsProvider>,
   );
 }
@@ -99,6 +114,30 @@ describe('the enrolment entry', () => {
     mount();
     await tapEntry();
     expect([vi.mocked(showInfoDialog).mock.calls, vi.mocked(enrollToWhich).mock.calls]).toEqual([[], []]);
+  });
+
+  it.each([PayState.HAD_PAY, PayState.UN_KNOW, PayState.NOT_PAY])(
+    'the tab left before the answer %s: no dialog, no information check',
+    async (state) => {
+      const answer = deferred<PayState>();
+      vi.mocked(getPayState).mockReturnValue(answer.promise);
+      mount();
+      await tapEntry();
+      setTabShown(false);
+      await act(async () => answer.resolve(state));
+      expect([vi.mocked(showInfoDialog).mock.calls, vi.mocked(enrollToWhich).mock.calls]).toEqual([[], []]);
+    },
+  );
+
+  it('the information check is told once the tab is left, so its late answer opens nothing', async () => {
+    vi.mocked(getPayState).mockResolvedValue(PayState.NOT_PAY);
+    mount();
+    await tapEntry();
+    const [still] = vi.mocked(enrollToWhich).mock.calls[0] as [() => boolean];
+    expect(still()).toBe(true);
+    setTabShown(false);
+    setTabShown(true);
+    expect(still()).toBe(false);
   });
 
   it('signed out: the sign-in prompt, and the payment state is not asked', async () => {

@@ -11,6 +11,7 @@ import { articleItem, articlesOf, fetchArticleReply, openItem } from '@/pages/co
 import { TopCarousel, useTopCarousel } from '@/pages/common/components/TopCarousel';
 import { AppBar } from '@/pages/common/kit/PageScaffold';
 import { PagedList, unpagedList } from '@/pages/common/kit/PagedList';
+import { usePressStill } from '@/pages/common/kit/gate';
 import { UNKNOWN_ERROR, useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { push } from '@/navigation/routing';
 import { imageAsset } from '@/common/assets';
@@ -91,7 +92,7 @@ export function useEnrollContent() {
 export function EnrollPage() {
   const userModel = useUserModelNoSubscribe();
   const oneAtATime = useOneAtATime();
-  const alive = useAlive();
+  const press = usePressStill();
   const { banner, lists, getNewAsync } = useEnrollContent();
   const [activeTab, setActiveTab] = useState<TabId>('zhaokao');
 
@@ -102,7 +103,9 @@ export function EnrollPage() {
   // The indicator ends as soon as the requests are out.
   const _onRefresh = useCallback(async () => getNewAsync(), [getNewAsync]);
 
-  const onEnrollEntry = () =>
+  const onEnrollEntry = () => {
+    // Once the tab is left, a late answer opens nothing over the tab shown instead.
+    const shown = press();
     void oneAtATime(async () => {
       if (!userModel.isLogin) {
         showUnLoginDialog();
@@ -110,11 +113,13 @@ export function EnrollPage() {
       }
       const state = await getPayState();
       // An expired sign-in: the client has already put the sign-in screen on top; nothing goes over it.
-      if (!alive.current || !userModel.isLogin) return;
+      const still = () => shown() && userModel.isLogin;
+      if (!still()) return;
       if (state === PayState.HAD_PAY) showInfoDialog('您已报名，请不要重复报名');
       else if (state === PayState.UN_KNOW) showInfoDialog(UNKNOWN_ERROR);
-      else await enrollToWhich();
+      else await enrollToWhich(still);
     });
+  };
 
   const buildTabView = (id: string) => {
     const items = (lists as Record<string, NewsInfoDataData[] | undefined>)[id];

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
+import { CacheProfileUser } from '@/models/CacheProfileEntity';
 import { FakeAlipay, setAlipayForTests } from '@/platform/alipay';
 import { FakeWeChat, setWeChatForTests } from '@/platform/wechat';
 import { getPayState, getStuInfo, PayState, showInfoDialog } from '@/utils/common_utils';
 import { advance, deferred, expiredSignIn, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '@/test/kit';
-import { buttonLabel, EnrollPaySelect, paidAsOrdered } from './EnrollPaySelect';
+import { buttonLabel, EnrollPaySelect } from './EnrollPaySelect';
+import { paidAsOrdered } from './usePayment';
 
 vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 vi.mock('@/utils/common_utils', async (original) => ({
@@ -243,22 +245,102 @@ describe('Alipay', () => {
     await advance(1);
     expect(names(kit)).toEqual(['app://stu']);
   });
+});
 
-  it('9000 that the service never confirms: three tries 1 s apart, then the dialog, and the page stays', async () => {
+describe('the confirmation of a reported payment', () => {
+  const queries = () => vi.mocked(getPayState).mock.calls.length;
+  const aliOrder = () => vi.mocked(Api.entryAliPay);
+  const wxOrder = () => vi.mocked(Api.entryWeChatPay);
+
+  beforeEach(() => {
+    vi.spyOn(Api, 'entryAliPay').mockResolvedValue(reply(10000, ORDER));
+    vi.spyOn(Api, 'entryWeChatPay').mockResolvedValue(reply(10000, WX_ORDER));
+  });
+
+  /** Opens the page and lets the chosen channel's app report the full fee paid; `confirm` is what the service then says. */
+  async function reportPaid(channel: '支付宝支付' | '微信支付', confirm: PayState[]) {
     await start();
+    choose(channel);
     vi.mocked(getPayState).mockClear();
-    states = [PayState.NOT_PAY];
-    ali.script.push({ resultStatus: '9000' });
-    await press();
-    await advance(1999);
-    expect(getPayState).toHaveBeenCalledTimes(2);
-    expect(dialogs()).toEqual([]);
-    await advance(1);
-    expect(getPayState).toHaveBeenCalledTimes(3);
-    expect(dialogs()).toEqual(['未知错误，请稍后再试']);
+    states = confirm;
+    if (channel === '支付宝支付') {
+      ali.script.push({ resultStatus: '9000' });
+      await press();
+    } else {
+      await press();
+      act(() => wx.emitPayment(0));
+      await settle();
+    }
+  }
+
+  it.each(['支付宝支付', '微信支付'] as const)(
+    '%s, and the service never shows it: six queries over 15 s, further apart each time, the button locked; then the dialog, and the page can pay again',
+    async (channel) => {
+      await reportPaid(channel, [PayState.NOT_PAY]);
+      const orders = channel === '支付宝支付' ? aliOrder() : wxOrder();
+      expect(queries()).toBe(1);
+      for (const [i, gap] of [1000, 2000, 3000, 4000, 5000].entries()) {
+        await advance(gap - 1);
+        expect(queries()).toBe(i + 1);
+        await press();
+        await advance(1);
+        expect(queries()).toBe(i + 2);
+      }
+      expect(orders).toHaveBeenCalledTimes(1);
+      expect(dialogs()).toEqual(['未知错误，请稍后再试']);
+      expect(toasts()).toEqual([]);
+      await advance(10000);
+      expect(queries()).toBe(6);
+      expect(names(kit).at(-1)).toBe('app://enroll_pay_select');
+      await press();
+      expect(orders).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    ['on its second query, 1 s after the app', 2, 1000],
+    ['on its fifth, 10 s after', 5, 10000],
+    ['on its last, 15 s after', 6, 15000],
+  ])('a provider\'s late notice, seen %s: "报名成功" and the benefits page', async (_when, n, ms) => {
+    await reportPaid('支付宝支付', [...Array<PayState>(n - 1).fill(PayState.NOT_PAY), PayState.HAD_PAY]);
+    await advance(ms - 1);
     expect(toasts()).toEqual([]);
-    await advance(5000);
-    expect(names(kit).at(-1)).toBe('app://enroll_pay_select');
+    await advance(1);
+    expect(toasts()).toEqual(['报名成功']);
+    await advance(1000);
+    expect(names(kit)).toEqual(['/', 'app://stu', 'app://stu_member_rights']);
+    expect([dialogs(), queries()]).toEqual([[], n]);
+  });
+
+  it('a WeChat success that comes while a second order is under way keeps the button locked after that order ends', async () => {
+    await start();
+    choose('微信支付');
+    await press();
+    const second = deferred<ReturnType<typeof reply>>();
+    wxOrder().mockReturnValueOnce(second.promise);
+    await press();
+    states = [PayState.NOT_PAY];
+    act(() => wx.emitPayment(0));
+    await settle();
+    await act(async () => second.resolve(reply(10000, WX_ORDER)));
+    await press();
+    expect(wxOrder()).toHaveBeenCalledTimes(2);
+  });
+
+  it('a 9401 on a confirmation query: no dialog over the sign-in screen, and no more queries', async () => {
+    act(() => {
+      kit.models.userModel.user = new CacheProfileUser();
+    });
+    await reportPaid('支付宝支付', [PayState.NOT_PAY]);
+    vi.mocked(getPayState).mockImplementation(async () => {
+      // What the service client does on 9401: the user is signed out, the sign-in screen opens.
+      kit.models.userModel.user = null;
+      void kit.nav.pushNamed('app://login');
+      return PayState.UN_KNOW;
+    });
+    await advance(20000);
+    expect([queries(), dialogs(), toasts()]).toEqual([2, [], []]);
+    expect(names(kit).at(-1)).toBe('app://login');
   });
 });
 

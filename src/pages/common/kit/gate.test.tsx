@@ -1,3 +1,4 @@
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/http/net_tool/Api';
@@ -5,6 +6,7 @@ import { ResultData } from '@/http/net_tool/ResultData';
 import { deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '@/test/kit';
 import { Router } from '@/navigation/Router';
 import { useGate, type GateTarget } from './gate';
+import { TabShownContext } from './pageHooks';
 
 function Entry({ target }: { target: GateTarget }) {
   const gate = useGate();
@@ -26,9 +28,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+let showTab: (shown: boolean) => void;
+
+/** The entry inside a container tab that the test can leave and choose again. */
+function InTab({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  showTab = (s) => act(() => setShown(s));
+  return <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>;
+}
+
 function start(signedIn: boolean, target: GateTarget = 'app://qr_page'): void {
   freshProfile({ role: signedIn ? '用户' : undefined });
-  app = mountApp(<Entry target={target} />);
+  app = mountApp(
+    <InTab>
+      <Entry target={target} />
+    </InTab>,
+  );
 }
 
 describe('useGate', () => {
@@ -108,6 +123,64 @@ describe('useGate', () => {
     answer.resolve(paid);
     await settle();
     expect(names(app)).toEqual(['/']);
+  });
+
+  describe('an answer that comes after the entry was left opens nothing', () => {
+    const leave: [string, () => void, string[]][] = [
+      ['the tab left', () => showTab(false), ['/']],
+      [
+        'the tab left and chosen again',
+        () => {
+          showTab(false);
+          showTab(true);
+        },
+        ['/'],
+      ],
+      ['a page opened over it', () => void act(() => void app.nav.pushNamed('app://about_we')), ['/', 'app://about_we']],
+    ];
+    const answers = [
+      ['paid', paid],
+      ['not paid', reply(10000, { state: 0 })],
+    ] as const;
+    it.each(leave.flatMap(([how, away, routes]) => answers.map(([said, result]) => [how, said, result, away, routes] as const)))(
+      '%s, then the answer "%s": no page, no prompt',
+      async (_how, _said, result, leaveEntry, routes) => {
+        const answer = deferred<ResultData>();
+        vi.spyOn(Api, 'payState').mockReturnValue(answer.promise);
+        start(true);
+        fireEvent.click(screen.getByText('entry'));
+        await settle();
+        leaveEntry();
+        answer.resolve(result);
+        await settle();
+        expect(names(app)).toEqual(routes);
+      },
+    );
+
+    it('a step is handed whether its own answers may still open anything', async () => {
+      vi.spyOn(Api, 'payState').mockResolvedValue(paid);
+      let still: (() => boolean) | null = null;
+      start(true, (s) => {
+        still = s;
+      });
+      fireEvent.click(screen.getByText('entry'));
+      await settle();
+      expect(still!()).toBe(true);
+      showTab(false);
+      expect(still!()).toBe(false);
+      showTab(true);
+      expect(still!()).toBe(false);
+    });
+
+    it('a press after coming back runs again', async () => {
+      vi.spyOn(Api, 'payState').mockResolvedValue(paid);
+      start(true);
+      showTab(false);
+      showTab(true);
+      fireEvent.click(screen.getByText('entry'));
+      await settle();
+      expect(names(app)).toEqual(['/', 'app://qr_page']);
+    });
   });
 
   it('an expired sign-in during the check shows no prompt over the sign-in screen', async () => {
