@@ -22,7 +22,7 @@ import type { ResultData } from '@/http/net_tool/ResultData';
 import { showUnLoginDialog } from '@/utils/common_utils';
 import { useGate } from '@/pages/common/kit/gate';
 import { toastFailure, useLoad } from '@/pages/common/kit/load';
-import { useAlive, useLater, useOnOpen } from '@/pages/common/kit/pageHooks';
+import { useLater, useOnOpen } from '@/pages/common/kit/pageHooks';
 import { AvatarView } from './AvatarView';
 import { Divider, Filler, NetAvatar, onAbout, PersonItem, Reminder, SignedInView, SignedOutView } from './PersonRows';
 import { push, pushPage, type PlainRouteName } from '@/navigation/routing';
@@ -119,23 +119,23 @@ function useStuLoads() {
 }
 
 /** "我的课程" once the gate has let it through: the course, then the attendance info, then the page. */
-function useMyCoursePress(): () => Promise<void> {
-  const alive = useAlive();
-  // One step of the chain: its reply, or null once it failed (toasted) or the tab has closed.
-  const ask = async (request: () => Promise<ResultData>): Promise<ResultData | null> => {
+function useMyCoursePress(): (still: () => boolean) => Promise<void> {
+  // One step of the chain: its reply, or null once it failed (toasted) or the press no longer
+  // counts (the tab was left or closed meanwhile: the gate's `still`).
+  const ask = async (request: () => Promise<ResultData>, still: () => boolean): Promise<ResultData | null> => {
     const reply = await request();
     log(reply.data);
-    if (!alive.current) return null;
+    if (!still()) return null;
     if (!reply.isSuccess) {
       toastFailure(reply, COURSE_FAILED);
       return null;
     }
     return reply;
   };
-  return async () => {
-    const course = await ask(() => Api.queryCourse());
+  return async (still) => {
+    const course = await ask(() => Api.queryCourse(), still);
     if (course === null) return;
-    const info = await ask(() => Api.classStuAttendanceInfo());
+    const info = await ask(() => Api.classStuAttendanceInfo(), still);
     if (info === null) return;
     void push('app://stu_my_course', [
       { classTypeName: dataText(course.data, 'className') },
