@@ -36,6 +36,7 @@ const onPath = (log: LoggedRequest[], path: string) => log.filter((r) => r.path 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 /** Lets the paused clock run the toolkit's animations. */
 const settle = (page: Page) => page.clock.runFor(400);
+const left = async (l: Locator) => (await l.boundingBox())!.x;
 
 async function choose(page: Page, screen: Locator, name: string): Promise<void> {
   await screen.locator('.dropdown-field').click();
@@ -56,6 +57,9 @@ test('a head teacher sends a class message: class first, then text; two quick pr
   await settle(page);
   await shot(page, 'teacher-send-dropdown');
   await page.getByRole('option', { name: 'VIP协议班一班' }).click();
+  // The class and its hint start where the text field does.
+  expect(await left(screen.locator('.dropdown-value'))).toBe(await left(screen.locator('.release-form-field')));
+  expect(await left(screen.locator('.release-form-field'))).toBe(16);
   await screen.getByText('发布', { exact: true }).click();
   await expectToast(page, '消息不能为空');
 
@@ -117,8 +121,10 @@ test('sent messages: 14 characters whole, 15 cut with "..."; 详情 shows the wh
 test('class roster: a class lists its students; a refused second class shows its message and no rows', async ({ page, request }) => {
   const screen = await openAs(page, request, TEACHER, 'app://teacher_class_info');
   await expect(screen.locator('.app-bar')).toHaveText('班级查看');
+  expect(await left(screen.locator('.dropdown-hint'))).toBe(16);
   await choose(page, screen, 'VIP协议班一班');
   const rows = screen.locator('.adm-list-item');
+  expect(await left(rows.first().locator('.adm-list-item-content-main'))).toBe(16);
   await expect(rows.first()).toContainText('姓名: 张伟 性别: 男');
   await expect(rows.first()).toContainText('学号: CX2025001');
   const asked = onPath(await requestLog(request), '/edu/class/getSmallClassInfoById');
