@@ -228,6 +228,7 @@ test('diversion: the menu follows the class type; a report checks the interview 
   const screen = await openFromMenu(page, request, SALES, '分流管理', 'app://bussiness_order_flow');
   await expect(screen.locator('.app-bar')).toContainText('分流管理');
   await expect(cardOf(screen, '徐浩然')).toContainText('分流状态：已分流');
+  expect((await cardOf(screen, '徐浩然').locator('.lead-card-band').boundingBox())!.height).toBe(50);
   await shot(page, 'flow-open');
 
   await cardOf(screen, '周文博').getByText('分流', { exact: true }).click();
