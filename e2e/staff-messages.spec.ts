@@ -139,7 +139,7 @@ test('class roster: a class lists its students; a refused second class shows its
 test('feedback history: titles cut at 20; 详情 marks read with sort 2; 删除 deletes by the visit; a swipe closed beside comes back', async ({ page, request }) => {
   const screen = await openAs(page, request, SALES, 'app://bussiness_history_msg');
   await expect(screen.locator('.app-bar')).toHaveText('回访员反馈历史消息');
-  const rows = screen.locator('.adm-swipe-action');
+  const rows = screen.locator('.swipe-away');
   await expect(rows).toHaveCount(3);
   // List 1 (unread) first, newest first, then list 2.
   await expect(rows.nth(0)).toContainText('学员已在其他机构报名，暂无意向，可三个月...');
@@ -172,11 +172,20 @@ test('feedback history: titles cut at 20; 详情 marks read with sort 2; 删除 
   await expect(rows).toHaveCount(2);
   await expect(screen.getByText(/笔试全程班/)).toHaveCount(0);
 
-  // A completed swipe takes the row away at once; a tap beside the confirmation brings it back.
+  // A drag that shows the red back, short of a swipe, slides back and asks nothing.
   const before = await rows.count();
   const row = rows.nth(0);
   const at = await centre(row);
+  await touchDrag(page, at, { x: at.x - 70, y: at.y });
+  await page.clock.runFor(600);
+  await expect(page.getByText('确认删除该条反馈消息')).toHaveCount(0);
+  await expect(rows).toHaveCount(before);
+  // A completed swipe: the row slides out and closes up, and only then is it gone and the
+  // confirmation asks; a tap beside the confirmation brings the row back.
   await touchDrag(page, at, { x: at.x - 200, y: at.y });
+  await page.clock.runFor(200);
+  await expect(page.getByText('确认删除该条反馈消息')).toHaveCount(0);
+  await page.clock.runFor(300);
   await expect(page.getByText('确认删除该条反馈消息')).toBeVisible();
   await expect(rows).toHaveCount(before - 1);
   await settle(page);
