@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { agreedProfile, centre, expectToast, requestLog, resetService, SERVICE, seedProfile, serviceToken, touchDrag, type LoggedRequest } from './helpers';
+import { agreedProfile, centre, expectToast, overridePath, requestLog, resetService, SERVICE, seedProfile, serviceToken, touchDrag, type LoggedRequest } from './helpers';
 
 // The app's clock stands still at the moment the service's seed was made, so the deadlines the
 // seed counts from now read as the service means them, and the staff container's 10 s poll never
@@ -146,6 +146,30 @@ test('lead report: a valid report sends gender 3 and no class type, opens the or
   await expect(layer(page, 'app://bussiness_info_register')).toHaveCount(0);
 });
 
+test('lead report: after an order that did not open, corrected fields send a new report and open its order', async ({ page, request }) => {
+  const form = await openFromMenu(page, request, SALES, '信息报备', 'app://bussiness_info_register');
+  await form.locator('input[name="stuName"]').fill('重复学员');
+  await form.locator('input[name="phone"]').fill('13711112222');
+  await form.getByText('女', { exact: true }).click();
+  await form.getByText('男', { exact: true }).click();
+  await expect(form.locator('.register-gender .adm-checkbox-checked')).toHaveText('男');
+  await overridePath(request, { method: 'POST', path: '/edu/order/addOrder', body: { code: 10008, message: '业务单生成失败', data: null }, times: 1 });
+  const report = form.getByRole('button', { name: '报备' });
+  await report.click();
+  await expectToast(page, '信息报备失败');
+  await form.locator('input[name="stuName"]').fill('改正后的名字');
+  await form.locator('input[name="phone"]').fill('13733334444');
+  await page.clock.runFor(1200);
+  await report.click();
+  await expectToast(page, '信息报备成功');
+  const log = await requestLog(request);
+  expect(onPath(log, '/edu/report/add').map((r) => [r.form.find(([k]) => k === 'stuName')?.[1], r.form.find(([k]) => k === 'phone')?.[1]])).toEqual([
+    ['重复学员', '13711112222'],
+    ['改正后的名字', '13733334444'],
+  ]);
+  expect(onPath(log, '/edu/order/addOrder').map((r) => r.form)).toEqual([[['reportId', '3009']], [['reportId', '3010']]]);
+});
+
 test('visits: an empty report is refused; a report goes out for the lead, 2 s later it is confirmed and the lead is visited', async ({ page, request }) => {
   const screen = await openFromMenu(page, request, VISITOR, '回访', 'app://visit_manager');
   await expect(screen.locator('.app-bar')).toContainText('回访管理');
@@ -228,6 +252,7 @@ test('diversion: the menu follows the class type; a report checks the interview 
   const screen = await openFromMenu(page, request, SALES, '分流管理', 'app://bussiness_order_flow');
   await expect(screen.locator('.app-bar')).toContainText('分流管理');
   await expect(cardOf(screen, '徐浩然')).toContainText('分流状态：已分流');
+  expect((await cardOf(screen, '徐浩然').locator('.lead-card-band').boundingBox())!.height).toBe(50);
   await shot(page, 'flow-open');
 
   await cardOf(screen, '周文博').getByText('分流', { exact: true }).click();

@@ -36,6 +36,7 @@ const onPath = (log: LoggedRequest[], path: string) => log.filter((r) => r.path 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 /** Lets the paused clock run the toolkit's animations. */
 const settle = (page: Page) => page.clock.runFor(400);
+const left = async (l: Locator) => (await l.boundingBox())!.x;
 
 async function choose(page: Page, screen: Locator, name: string): Promise<void> {
   await screen.locator('.dropdown-field').click();
@@ -56,6 +57,9 @@ test('a head teacher sends a class message: class first, then text; two quick pr
   await settle(page);
   await shot(page, 'teacher-send-dropdown');
   await page.getByRole('option', { name: 'VIP协议班一班' }).click();
+  // The class and its hint start where the text field does.
+  expect(await left(screen.locator('.dropdown-value'))).toBe(await left(screen.locator('.release-form-field')));
+  expect(await left(screen.locator('.release-form-field'))).toBe(16);
   await screen.getByText('发布', { exact: true }).click();
   await expectToast(page, '消息不能为空');
 
@@ -117,8 +121,10 @@ test('sent messages: 14 characters whole, 15 cut with "..."; 详情 shows the wh
 test('class roster: a class lists its students; a refused second class shows its message and no rows', async ({ page, request }) => {
   const screen = await openAs(page, request, TEACHER, 'app://teacher_class_info');
   await expect(screen.locator('.app-bar')).toHaveText('班级查看');
+  expect(await left(screen.locator('.dropdown-hint'))).toBe(16);
   await choose(page, screen, 'VIP协议班一班');
   const rows = screen.locator('.adm-list-item');
+  expect(await left(rows.first().locator('.adm-list-item-content-main'))).toBe(16);
   await expect(rows.first()).toContainText('姓名: 张伟 性别: 男');
   await expect(rows.first()).toContainText('学号: CX2025001');
   const asked = onPath(await requestLog(request), '/edu/class/getSmallClassInfoById');
@@ -133,7 +139,7 @@ test('class roster: a class lists its students; a refused second class shows its
 test('feedback history: titles cut at 20; 详情 marks read with sort 2; 删除 deletes by the visit; a swipe closed beside comes back', async ({ page, request }) => {
   const screen = await openAs(page, request, SALES, 'app://bussiness_history_msg');
   await expect(screen.locator('.app-bar')).toHaveText('回访员反馈历史消息');
-  const rows = screen.locator('.adm-swipe-action');
+  const rows = screen.locator('.swipe-away');
   await expect(rows).toHaveCount(3);
   // List 1 (unread) first, newest first, then list 2.
   await expect(rows.nth(0)).toContainText('学员已在其他机构报名，暂无意向，可三个月...');
@@ -166,11 +172,20 @@ test('feedback history: titles cut at 20; 详情 marks read with sort 2; 删除 
   await expect(rows).toHaveCount(2);
   await expect(screen.getByText(/笔试全程班/)).toHaveCount(0);
 
-  // A completed swipe takes the row away at once; a tap beside the confirmation brings it back.
+  // A drag that shows the red back, short of a swipe, slides back and asks nothing.
   const before = await rows.count();
   const row = rows.nth(0);
   const at = await centre(row);
+  await touchDrag(page, at, { x: at.x - 70, y: at.y });
+  await page.clock.runFor(600);
+  await expect(page.getByText('确认删除该条反馈消息')).toHaveCount(0);
+  await expect(rows).toHaveCount(before);
+  // A completed swipe: the row slides out and closes up, and only then is it gone and the
+  // confirmation asks; a tap beside the confirmation brings the row back.
   await touchDrag(page, at, { x: at.x - 200, y: at.y });
+  await page.clock.runFor(200);
+  await expect(page.getByText('确认删除该条反馈消息')).toHaveCount(0);
+  await page.clock.runFor(300);
   await expect(page.getByText('确认删除该条反馈消息')).toBeVisible();
   await expect(rows).toHaveCount(before - 1);
   await settle(page);

@@ -22,6 +22,11 @@ export function clientTold(result: ResultData): boolean {
   return result.toasted === true;
 }
 
+/** A reply with the HTTP status 401: some screens never toast it. */
+export function isUnauthorized(result: ResultData): boolean {
+  return result.code === 401;
+}
+
 /**
  * The screen's failure toast: `text`, unless the client has already told the user what went
  * wrong (its toast would be replaced). Null shows nothing.

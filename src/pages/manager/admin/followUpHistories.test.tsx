@@ -1,28 +1,15 @@
-import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { deferred, freshProfile, httpError, mountApp, refused, reply, settle, type TestApp } from '@/test/kit';
+import { advance, deferred, freshProfile, httpError, mountApp, refused, reply, settle, type TestApp } from '@/test/kit';
 import { BussinessHistorySendMsg } from './business/BussinessHistorySendMsg';
+import { CLOSE_MS, LEAVE_MS } from './business/SwipeAway';
 import { VisitorHistorySendMsg } from './visitor/VisitorHistorySendMsg';
 
 vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
 vi.mock('@/pages/common/kit/PullRefresh', () => import('@/test/pullRefreshFake'));
-// jsdom cannot drag: a button stands in for a completed swipe.
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  SwipeAction: ({ children, onActionsReveal }: { children: ReactNode; onActionsReveal?: (side: 'left' | 'right') => void }) => (
-    <div className="fake-swipe">
-      <button type="button" onClick={() => onActionsReveal?.('right')}>
-        swipe
-      </button>
-      {children}
-    </div>
-  ),
-}));
-
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 // A row's first line: its main text without the description under it.
 const titles = () =>
@@ -58,6 +45,7 @@ afterEach(() => {
   app?.unmount();
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const PAGES = [
@@ -176,25 +164,83 @@ describe('the feedback history', () => {
     expect(titles()).toHaveLength(3);
   });
 
-  const tapBeside = () => click(document.querySelector('.adm-mask')!);
-  it.each([
-    ['确认, deleted', () => click(screen.getByText('确认')), reply(10000, null), ['删除成功'], 1],
-    ['确认, refused', () => click(screen.getByText('确认')), refused(), ['删除失败'], 1],
-    ['取消', () => click(screen.getByText('取消')), null, [], 0],
-    ['a tap beside', tapBeside, null, [], 0],
-  ])('a swiped row leaves at once; after %s the reload answers', async (_case, close, deleted, shown, deletes) => {
-    const lists = await open();
-    const del = vi.spyOn(Api, 'visitDelete').mockResolvedValue(deleted ?? reply(10000, null));
-    await click(screen.getAllByText('swipe')[1]);
-    expect(titles()).toEqual([CUT, '已读的反馈']);
-    expect(screen.getByText('确认删除该条反馈消息')).toBeTruthy();
-    lists.mockResolvedValueOnce(reply(10000, [msg(1, 11, LONG), msg(2, 12)])).mockResolvedValueOnce(reply(10000, []));
-    await close();
-    expect(app.nav.routes).toHaveLength(1);
-    expect(del.mock.calls).toEqual(deletes ? [[12]] : []);
-    expect(toasts()).toEqual(shown);
-    expect(lists).toHaveBeenCalledTimes(4);
-    expect(titles()).toEqual([CUT, '']);
+  describe('swiping a row', () => {
+    // A finger on the row's middle moves by (dx, dy) in steps and is let go there; rows are 390 wide.
+    async function drag(row: number, dx: number, dy = 0) {
+      const el = document.querySelectorAll('.swipe-away-front')[row];
+      const at = (f: number) => ({ pointerId: 7, pointerType: 'touch', clientX: 195 + dx * f, clientY: 300 + dy * f });
+      fireEvent.pointerDown(el, at(0));
+      for (const f of [0.25, 0.5, 0.75, 1]) fireEvent.pointerMove(el, at(f));
+      fireEvent.pointerUp(el, at(1));
+      await settle();
+    }
+    const confirmShown = () => screen.queryByText('确认删除该条反馈消息') !== null;
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
+    });
+
+    it.each([
+      ['to the left', -200],
+      ['to the right', 200],
+    ])('a swipe %s past two fifths of the row asks only once the row has slid out and closed up', async (_case, dx) => {
+      await open();
+      await drag(1, dx);
+      await advance(LEAVE_MS);
+      expect(confirmShown()).toBe(false);
+      expect(titles()).toHaveLength(3);
+      await advance(CLOSE_MS);
+      expect(confirmShown()).toBe(true);
+      expect(titles()).toEqual([CUT, '已读的反馈']);
+    });
+
+    it.each([
+      ['a drag of 70 px (enough to show a row action)', -70, 0],
+      ['a drag short of two fifths of the row', 150, 0],
+      ['a move mostly downwards', -60, 120],
+    ])('%s lets the row slide back: no confirmation, every row kept', async (_case, dx, dy) => {
+      const lists = await open();
+      await drag(0, dx, dy);
+      await advance(LEAVE_MS + CLOSE_MS);
+      expect(confirmShown()).toBe(false);
+      expect(titles()).toHaveLength(3);
+      expect(lists).toHaveBeenCalledTimes(2);
+    });
+
+    it('the click that ends a sideways mouse drag presses no button of the row', async () => {
+      await open();
+      const button = rowButton(0, '详情');
+      const at = (x: number) => ({ pointerId: 1, pointerType: 'mouse', button: 0, clientX: x, clientY: 300 });
+      fireEvent.pointerDown(button, at(300));
+      fireEvent.pointerMove(button, at(260));
+      fireEvent.pointerUp(button, at(260));
+      await click(button);
+      expect(dialog('回访员反馈消息')).toBeNull();
+      await click(button);
+      expect(dialog('回访员反馈消息')).not.toBeNull();
+    });
+
+    const tapBeside = () => click(document.querySelector('.adm-mask')!);
+    it.each([
+      ['确认, deleted', () => click(screen.getByText('确认')), reply(10000, null), ['删除成功'], 1],
+      ['确认, refused', () => click(screen.getByText('确认')), refused(), ['删除失败'], 1],
+      ['取消', () => click(screen.getByText('取消')), null, [], 0],
+      ['a tap beside', tapBeside, null, [], 0],
+    ])('a swiped row leaves at once; after %s the reload answers', async (_case, close, deleted, shown, deletes) => {
+      const lists = await open();
+      const del = vi.spyOn(Api, 'visitDelete').mockResolvedValue(deleted ?? reply(10000, null));
+      await drag(1, -200);
+      await advance(LEAVE_MS + CLOSE_MS);
+      expect(titles()).toEqual([CUT, '已读的反馈']);
+      expect(screen.getByText('确认删除该条反馈消息')).toBeTruthy();
+      lists.mockResolvedValueOnce(reply(10000, [msg(1, 11, LONG), msg(2, 12)])).mockResolvedValueOnce(reply(10000, []));
+      await close();
+      expect(app.nav.routes).toHaveLength(1);
+      expect(del.mock.calls).toEqual(deletes ? [[12]] : []);
+      expect(toasts()).toEqual(shown);
+      expect(lists).toHaveBeenCalledTimes(4);
+      expect(titles()).toEqual([CUT, '']);
+    });
   });
 });
 

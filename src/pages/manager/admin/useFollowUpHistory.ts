@@ -56,8 +56,8 @@ export function useFollowUpHistory(fetchList: (list: 1 | 2) => Promise<ResultDat
 
   useOnOpen(() => void initData());
 
-  /** Takes one row out until the next load. */
-  const takeOut = useCallback((entry: HistoryEntry) => setEntries((es) => es.filter((e) => e !== entry)), []);
+  /** Takes one row out until the next load (also when a load has put a fresh copy of it in). */
+  const takeOut = useCallback((entry: HistoryEntry) => setEntries((es) => es.filter((e) => e.key !== entry.key)), []);
 
   return { entries, initData, onRefresh: initData, takeOut };
 }

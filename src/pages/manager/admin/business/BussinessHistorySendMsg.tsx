@@ -1,4 +1,4 @@
-import { Button, List, SwipeAction } from 'antd-mobile';
+import { Button, List } from 'antd-mobile';
 import { log } from '@/platform/log';
 import { showConfirmDialog, showToast } from '@/common/toast';
 import type { AdminMsgData } from '@/http/entities/admin/AdminMsgEntity';
@@ -11,11 +11,11 @@ import { useAlive } from '@/pages/common/kit/pageHooks';
 import { adminNoticeContent } from '@/pages/container/AdminContainerState';
 import { showNotice } from '@/pages/container/ContainerNotice';
 import { useFollowUpHistory, type HistoryEntry } from '@/pages/manager/admin/useFollowUpHistory';
+import { SwipeAway } from './SwipeAway';
 import './BussinessHistorySendMsg.css';
 
 export const CONFIRM_DELETE = '确认删除该条反馈消息';
 const fetchList = (list: 1 | 2) => Api.bussinessVisitMsg(list);
-const SWIPE_DELETE = [{ key: 'delete', text: '删除', color: 'danger' }];
 
 function showDetail(item: AdminMsgData): void {
   // Closes at once; the read mark goes on without it.
@@ -44,7 +44,7 @@ export function BussinessHistorySendMsg() {
     void showConfirmDialog(CONFIRM_DELETE, () => void deleteFeedback(item, false));
   };
 
-  // A swiped row leaves at once; unless the deletion is confirmed, the reload brings it back.
+  // A swiped row has gone; unless the deletion is confirmed, the reload brings it back.
   const onSwiped = async (entry: HistoryEntry) => {
     takeOut(entry);
     let answered = false;
@@ -69,7 +69,7 @@ export function BussinessHistorySendMsg() {
           {entries.map((entry) => {
             const { item } = entry;
             return (
-              <SwipeAction key={entry.key} leftActions={SWIPE_DELETE} rightActions={SWIPE_DELETE} onActionsReveal={() => void onSwiped(entry)}>
+              <SwipeAway key={entry.key} label="删除" onSwiped={() => void onSwiped(entry)}>
                 <List.Item
                   description={item.createTime ?? ''}
                   extra={
@@ -85,7 +85,7 @@ export function BussinessHistorySendMsg() {
                 >
                   {DataUtils.subTitleStr(item.content ?? '', 20)}
                 </List.Item>
-              </SwipeAction>
+              </SwipeAway>
             );
           })}
         </List>

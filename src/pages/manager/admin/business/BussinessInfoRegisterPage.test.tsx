@@ -189,6 +189,43 @@ describe('sending a lead report', () => {
     await advance(1000);
     expect(isOpen()).toBe(false);
   });
+
+  const SENT = ['重复学员', '13711112222', '', '', '', 3, undefined, '', ''];
+  it.each([
+    ['the name and the phone', () => { type('stuName', '改正后的名字'); type('phone', '13733334444'); }, { 0: '改正后的名字', 1: '13733334444' }],
+    ['the gender', () => fireEvent.click(box('男')), { 5: 1 }],
+    ['the region', () => press('报考地区'), { 3: '江西省,南昌市,东湖区' }],
+    ['the class type', () => chooseClassType('笔试全程班'), { 6: 4 }],
+    ['the note', () => fireEvent.change(document.querySelector('textarea')!, { target: { value: '团报三人' } }), { 8: '团报三人' }],
+  ])('after an order that did not open, a change of %s sends a new report of the new data and opens its order', async (_case, change, changed) => {
+    const add = vi.spyOn(Api, 'reportAdd').mockResolvedValueOnce(reply(10000, { reportId: 3009 })).mockResolvedValueOnce(reply(10000, { reportId: 3010 }));
+    const order = vi.spyOn(Api, 'orderAddOrder').mockResolvedValueOnce(reply(10004, null, '报备信息不存在')).mockResolvedValueOnce(reply(10000, null));
+    vi.spyOn(Api, 'discountList').mockResolvedValue(reply(10000, DISCOUNTS_4));
+    await open();
+    type('stuName', '重复学员');
+    type('phone', '13711112222');
+    await press('报备');
+    await change();
+    await press('报备');
+    expect(add.mock.calls).toEqual([SENT, Object.assign([...SENT], changed)]);
+    expect(order.mock.calls).toEqual([[3009], [3010]]);
+    expect(toasts()).toEqual(['信息报备失败', '信息报备成功']);
+  });
+
+  it('a field changed and changed back opens only the recorded order; a new report is checked like the first', async () => {
+    const add = vi.spyOn(Api, 'reportAdd').mockResolvedValue(reply(10000, { reportId: 3009 }));
+    const order = vi.spyOn(Api, 'orderAddOrder').mockResolvedValueOnce(reply(10004, null, '报备信息不存在')).mockResolvedValueOnce(reply(10000, null));
+    await open();
+    fillValid();
+    await press('报备');
+    type('phone', '1370000009');
+    await press('报备');
+    type('phone', '13700000099');
+    await press('报备');
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(order.mock.calls).toEqual([[3009], [3009]]);
+    expect(toasts()).toEqual(['信息报备失败', '手机号格式错误', '信息报备成功']);
+  });
 });
 
 describe('class types, discounts and gender', () => {

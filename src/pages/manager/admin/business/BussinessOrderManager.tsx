@@ -5,8 +5,7 @@ import { showConfirmDialog, showToast } from '@/common/toast';
 import { AdminOrderApplistEntity, type AdminOrderApplistData } from '@/http/entities/admin/AdminOrderApplistEntity';
 import { OrderStuInfoEntity } from '@/http/entities/admin/OrderStuInfoEntity';
 import { Api } from '@/http/net_tool/Api';
-import type { ResultData } from '@/http/net_tool/ResultData';
-import { toastFailure, useLoad, type LoadFailure } from '@/pages/common/kit/load';
+import { isUnauthorized, toastFailure, useLoad, type LoadFailure } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { PullRefresh } from '@/pages/common/kit/PullRefresh';
 import { TabPager, type PagerTab } from '@/pages/common/kit/TabPager';
@@ -42,12 +41,9 @@ const TABS: readonly PagerTab[] = [
   { key: 'open', icon: <ClockCircleOutline />, label: '未转单' },
   { key: 'done', icon: <CheckCircleOutline />, label: '已转单' },
 ];
-// This list never toasts a reply with the status 401.
-const UNAUTHORIZED = 401;
 const NO_ORDERS = 8404;
 
-const isUnauthorized = (result: ResultData) => result.code === UNAUTHORIZED;
-
+// This list never toasts a reply with the status 401.
 function listFailure({ result }: LoadFailure): string | null {
   if (isUnauthorized(result)) return null;
   return result.code === NO_ORDERS ? '暂无转单管理数据' : '转单管理数据获取失败';

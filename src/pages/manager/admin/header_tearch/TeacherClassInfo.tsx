@@ -4,10 +4,10 @@ import { log } from '@/platform/log';
 import type { TeacherSmallListData } from '@/http/entities/admin/TeacherSmallListEntity';
 import { TearcherClassStuInfoEntity, type TearcherClassStuInfoData } from '@/http/entities/admin/TearcherClassStuInfoEntity';
 import { Api } from '@/http/net_tool/Api';
-import { Dropdown } from '@/pages/common/kit/Dropdown';
 import { useLoad } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { smallClassName, useTeacherSmallClasses } from './useTeacherSmallClasses';
+import { SmallClassChoice } from './SmallClassChoice';
+import { useTeacherSmallClasses } from './useTeacherSmallClasses';
 import './TeacherPages.css';
 
 /** The students of one of the head teacher's small classes. */
@@ -35,7 +35,7 @@ export function TeacherClassInfo() {
 
   return (
     <PageScaffold scroll={false}>
-      <Dropdown hint="请选择小班" items={classList} selected={selected} itemKey={(c) => c.smallClassId ?? -1} render={smallClassName} onChange={onChoose} />
+      <SmallClassChoice classes={classList} selected={selected} onChange={onChoose} />
       <div className="teacher-roster">
         <List>
           {roster.map((stu, i) => (

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { TeacherSmallListData } from '@/http/entities/admin/TeacherSmallListEntity';
 import { Api } from '@/http/net_tool/Api';
-import { Dropdown } from '@/pages/common/kit/Dropdown';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { ReleaseMessageForm } from '@/pages/manager/admin/ReleaseMessageForm';
-import { smallClassName, useTeacherSmallClasses } from './useTeacherSmallClasses';
+import { SmallClassChoice } from './SmallClassChoice';
+import { useTeacherSmallClasses } from './useTeacherSmallClasses';
 
 export const NO_CLASS_CHOSEN = '请选择你想要发布消息的小班';
 
@@ -20,7 +20,7 @@ export function TeacherSendMsg() {
         checks={[[selected === null, NO_CLASS_CHOSEN]]}
         release={(message) => Api.headTeacherReleaseNews(message, String(selected?.smallClassId ?? ''))}
       >
-        <Dropdown hint="请选择小班" items={classList} selected={selected} itemKey={(c) => c.smallClassId ?? -1} render={smallClassName} onChange={setSelected} />
+        <SmallClassChoice classes={classList} selected={selected} onChange={setSelected} />
       </ReleaseMessageForm>
     </PageScaffold>
   );

@@ -22,5 +22,3 @@ export function useTeacherSmallClasses(): readonly TeacherSmallListData[] {
   );
   return classes;
 }
-
-export const smallClassName = (c: TeacherSmallListData): string => c.smallClassName ?? '';

@@ -7,7 +7,7 @@ import { Api } from '@/http/net_tool/Api';
 import { DataUtils } from '@/utils/DataUtils';
 import { InputDialog } from '@/pages/common/components/InputDialog';
 import { toastRefusal } from '@/pages/common/kit/load';
-import { closeRoutes, useAlive, useLater, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { closeRoutes, passChecks, useAlive, useLater, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { navigator } from '@/navigation/routing';
 import './visitReport.css';
 
@@ -84,15 +84,8 @@ export function useVisitReport(): (entry: VisitApplistData, text: ReportText, st
         void oneAtATime(async () => {
           log('点击确定');
           const sent = text.value;
-          if (sent === '') {
-            showToast(EMPTY_REPORT);
-            return;
-          }
           const adminId = DataUtils.wholeNumber(entry.adminId);
-          if (adminId === null) {
-            showToast(NO_STAFF_ID);
-            return;
-          }
+          if (!passChecks([[sent === '', EMPTY_REPORT], [adminId === null, NO_STAFF_ID]]) || adminId === null) return;
           const result = await Api.visitAdd(adminId, sent, entry.reportId);
           log(result.data);
           if (!alive.current) return;
