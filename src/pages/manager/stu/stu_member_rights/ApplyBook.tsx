@@ -128,9 +128,9 @@ export function ApplyBook() {
           postId: address.postId ?? '',
         }
       : undefined;
-    const value = await push('app://stu_address_manager', map);
-    log(value);
-    const back = readAddressMap(value);
+    const back = readAddressMap(await push('app://stu_address_manager', map));
+    // Whether an address came back, never what it says.
+    log('地址管理', back === null ? '未保存' : '已保存');
     if (back === null || !alive.current) return;
     setAddress({ region: back.region, detail: back.addressDetail, name: back.name, phone: back.phone, postId: numberText(addressNumber(back.postId)) });
   };
