@@ -15,6 +15,7 @@ import { AlertDialog } from '@/common/AlertDialog';
 import { toastRefusal, useLoad } from '@/pages/common/kit/load';
 import { closeRoutes, passChecks, useAlive, useDelayedClose, useLater, useOnOpen, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { useRouteArgument } from '@/navigation/RouteContext';
+import { charCount } from './charCount';
 import { capturePad, hasLine, type PadPoint } from './SignaturePad';
 import { navigator, push } from '@/navigation/routing';
 
@@ -57,16 +58,16 @@ class AmountReply {
   }
 }
 
-// Lengths count UTF-16 code units, as typed: nothing is trimmed.
+// Texts as typed: nothing is trimmed.
 function checksOf(f: readonly string[], signature: Signature | null) {
   return [
     [f[0] === '', '乙方姓名不能为空'],
     [f[1] === '', '手机号不能为空'],
-    [f[1].length !== 11, '手机号格式错误'],
+    [charCount(f[1]) !== 11, '手机号格式错误'],
     [f[2] === '', '父母电话不能为空'],
-    [f[2].length !== 11, '父母手机号格式错误'],
+    [charCount(f[2]) !== 11, '父母手机号格式错误'],
     [f[3] === '', '身份证号不能为空'],
-    [f[3].length !== 18, '身份证号格式错误'],
+    [charCount(f[3]) !== 18, '身份证号格式错误'],
     [f[6] === '', '详细通讯地址不能为空'],
     [signature === null, NO_SIGNATURE],
   ] as const;
