@@ -42,15 +42,15 @@ test.describe('seat booking', () => {
     await expect(title(page, 'app://stu_seats_info')).toHaveText('座位列表');
     await expect(list.getByText('A101教室')).toBeVisible();
     await expect(list.getByText('教师Id: 301')).toBeVisible();
-    await expect(list.locator('img.seat-room-picture')).toHaveJSProperty('naturalWidth', 120);
+    await expect(list.locator('img.stu-seat-room-picture')).toHaveJSProperty('naturalWidth', 120);
     await page.screenshot({ path: 'test-results/shots/seats-info.png' });
 
     await list.getByText('A101教室').click();
     await expect(title(page, 'app://stu_select_seat')).toHaveText('预约选座');
     // 6 rows of 8, the fifth column an aisle; three seats booked by classmates.
-    const cells = layer(page, 'app://stu_select_seat').locator('.seat-cell');
+    const cells = layer(page, 'app://stu_select_seat').locator('.stu-seat-cell');
     await expect(cells).toHaveCount(48);
-    await expect(layer(page, 'app://stu_select_seat').locator('.seat-cell[data-cell="2"]')).toHaveCount(3);
+    await expect(layer(page, 'app://stu_select_seat').locator('.stu-seat-cell[data-cell="2"]')).toHaveCount(3);
     const box = await cells.first().boundingBox();
     expect(box?.width).toBeCloseTo((390 - 2) / 8, 1);
     await page.screenshot({ path: 'test-results/shots/seat-grid-seed.png' });
@@ -68,7 +68,7 @@ test.describe('seat booking', () => {
     await openAbove(page, request, 'app://stu_seats_info');
     await layer(page, 'app://stu_seats_info').getByText('A101教室').click();
     const grid = layer(page, 'app://stu_select_seat');
-    const cells = grid.locator('.seat-cell');
+    const cells = grid.locator('.stu-seat-cell');
     await expect(cells).toHaveCount(6);
     const tops = await cells.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
     expect(new Set(tops).size).toBe(2);
@@ -106,7 +106,7 @@ test.describe('seat booking', () => {
     await layer(page, 'app://stu_seats_info').getByText('A101教室').click();
     const grid = layer(page, 'app://stu_select_seat');
     await expect(grid.getByRole('button', { name: '预约选座' })).toBeVisible();
-    await expect(grid.locator('.seat-cell')).toHaveCount(0);
+    await expect(grid.locator('.stu-seat-cell')).toHaveCount(0);
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/seat-grid-empty.png' });
   });

@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { fakeCameraArgs, qrCodeVideo } from './camera';
 import { agreedProfile, pushRoute, requestLog, resetService, seedProfile, serviceToken, type LoggedRequest } from './helpers';
 
@@ -148,7 +148,7 @@ base.describe('the seat layout', () => {
     await openCentre(page, request, STAFF.academic);
     await menuItem(page, '座位管理').click();
     const seats = layer(page, 'app://seat_manager');
-    await expect(seats.locator('.seat-cell')).toHaveCount(500);
+    await expect(seats.locator('.seat-layout-cell')).toHaveCount(500);
     await shot(page, 'seat-default');
 
     const field = (name: string) => seats.locator(`input[name="${name}"]`);
@@ -160,9 +160,9 @@ base.describe('the seat layout', () => {
     await expect(toast(page)).toHaveText('输入列数不合法');
     await field('columns').fill('4');
     await seats.getByText('设定').click();
-    await expect(seats.locator('.seat-cell')).toHaveCount(12);
-    await seats.locator('.seat-cell').last().click();
-    await expect(seats.locator('.seat-cell-on')).toHaveCount(11);
+    await expect(seats.locator('.seat-layout-cell')).toHaveCount(12);
+    await seats.locator('.seat-layout-cell').last().click();
+    await expect(seats.locator('.seat-layout-cell-on')).toHaveCount(11);
 
     await seats.getByText('生成教室座位信息').click();
     await expect(toast(page)).toHaveText('教室名称不能为空');
@@ -191,6 +191,29 @@ base.describe('the seat layout', () => {
     await expect(centre(page).locator('.admin-section-title')).toHaveText(['教务']);
     await expect(centre(page)).toBeVisible();
   });
+
+  base('the students\' seat grid and the layout, both loaded, keep their own looks', async ({ page, request }) => {
+    await openCentre(page, request, STAFF.academic);
+    const looks = (cell: Locator) =>
+      cell.evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.paddingTop, s.borderTopWidth, s.backgroundColor];
+      });
+    // The students' grid first, so that its stylesheet is there before the layout's.
+    await pushRoute(page, 'app://stu_select_seat', { classroomId: 301, seatMap: '1,0,1,1', maxColumn: 2, classroomName: 'A101教室' });
+    const booking = layer(page, 'app://stu_select_seat').locator('.stu-seat-cell').first();
+    const alone = await looks(booking);
+    expect(alone).toEqual(['1px', '0px', 'rgba(0, 0, 0, 0)']);
+
+    await pushRoute(page, 'app://seat_manager');
+    const seats = layer(page, 'app://seat_manager');
+    expect(await looks(seats.locator('.seat-layout-cell').first())).toEqual(['0px', '1px', 'rgb(38, 166, 154)']);
+    await shot(page, 'seat-layout-after-booking');
+    await page.goBack();
+    await expect(seats).toHaveCount(0);
+    expect(await looks(booking)).toEqual(alone);
+    await shot(page, 'seat-booking-after-layout');
+  });
 });
 
 base.describe('the theme', () => {
@@ -198,7 +221,7 @@ base.describe('the theme', () => {
     await openCentre(page, request, STAFF.academic);
     await menuItem(page, '座位管理').click();
     const seats = layer(page, 'app://seat_manager');
-    const cell = seats.locator('.seat-cell').first();
+    const cell = seats.locator('.seat-layout-cell').first();
     await expect(cell).toHaveCSS('border-top-color', 'rgb(0, 150, 136)');
     await expect(cell).toHaveCSS('background-color', 'rgb(38, 166, 154)');
 

@@ -180,6 +180,10 @@ test.describe('a paid student (13800000001)', () => {
   test('转班: the three checks in turn; a new period type clears both lists at once; the small class is applied for', async ({ page, request }) => {
     const turn = await openEntry(page, '申请转班', 'app://apply_turn_class', '转班');
     const apply = turn.getByRole('button', { name: '申请转班' });
+    const HINTS = ['请选择学段类型', '请选择大班', '请选择想要转的小班'];
+    // Every choice is as wide as the screen less 80, whatever it shows.
+    const widths = async () => Promise.all(HINTS.map(async (h) => (await turn.getByRole('combobox', { name: h }).boundingBox())?.width));
+    expect(await widths()).toEqual([310, 310, 310]);
     await shot(page, 'apply-turn-class-empty');
     await apply.click();
     await expect(toast(page)).toHaveText('选取的学段类型不能为空！');
@@ -190,7 +194,10 @@ test.describe('a paid student (13800000001)', () => {
     await apply.click();
     await expect(toast(page)).toHaveText('选取的小班不能为空！');
     await choose(page, '请选择想要转的小班', 'VIP协议班二班');
+    expect(await widths()).toEqual([310, 310, 310]);
     await page.getByRole('combobox', { name: '请选择大班' }).click();
+    // The menu lies over its field, as wide as it.
+    expect((await page.getByRole('listbox').boundingBox())?.width).toBe(310);
     await shot(page, 'apply-turn-class-menu');
     await page.getByTestId('dropdown-barrier').click({ position: { x: 5, y: 5 } });
 
@@ -223,7 +230,11 @@ test.describe('a paid student (13800000001)', () => {
     const turn = await openEntry(page, '申请转学科', 'app://apply_turn_subject', '转学科');
     await turn.getByRole('button', { name: '申请转学科' }).click();
     await expect(toast(page)).toHaveText('选取的学科不能为空！');
-    await choose(page, '请选择学科', '小学英语');
+    await turn.getByRole('combobox', { name: '请选择学科' }).click();
+    expect((await page.getByRole('listbox').boundingBox())?.width).toBe(310);
+    await shot(page, 'apply-turn-subject-menu');
+    await page.getByRole('listbox').getByRole('option', { name: '小学英语', exact: true }).click();
+    expect((await turn.getByRole('combobox', { name: '请选择学科' }).boundingBox())?.width).toBe(310);
     await shot(page, 'apply-turn-subject');
     await turn.getByRole('button', { name: '申请转学科' }).click();
     await expect(layer(page, 'app://apply_wait_page')).toBeVisible();

@@ -376,7 +376,7 @@ const ROWS: readonly Row[] = [
     async run(fail) {
       vi.spyOn(Api, 'selectSeat').mockImplementation(fail);
       await openRoute('app://stu_select_seat', { classroomId: 301, seatMap: '1,1', maxColumn: 2 });
-      fireEvent.click(document.querySelector('.seat-cell')!);
+      fireEvent.click(document.querySelector('.stu-seat-cell')!);
       await press('预约选座');
     },
   },

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { log } from '@/platform/log';
-import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
-import { useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { passChecks, useAlive, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { afterApply } from './ApplyForm';
 
@@ -19,10 +18,7 @@ export function ApplyExitClass() {
       // The reason itself stays out of the console.
       log('提交退班申请');
       // Only the empty text is refused here: blanks are the student's to send.
-      if (reason === '') {
-        showToast('申请理由不能为空!');
-        return;
-      }
+      if (!passChecks([[reason === '', '申请理由不能为空!']])) return;
       const result = await Api.quitApply(reason);
       if (!alive.current) return;
       if (result.isSuccess) setReason('');

@@ -73,9 +73,9 @@ export function ApplyTurnClass() {
   return (
     <PageScaffold>
       <ApplyChoices>
-        <Dropdown hint="请选择学段类型" items={periods} selected={period} render={(p) => p.sortName ?? ''} onChange={onPeriod} />
-        <Dropdown hint="请选择大班" items={bigs} selected={big} render={(b) => b.name ?? ''} onChange={onBig} />
-        <Dropdown hint="请选择想要转的小班" items={smalls} selected={small} render={(s) => s.name ?? ''} onChange={(s) => choice.choose(2, s)} />
+        <Dropdown className="choice-field" hint="请选择学段类型" items={periods} selected={period} render={(p) => p.sortName ?? ''} onChange={onPeriod} />
+        <Dropdown className="choice-field" hint="请选择大班" items={bigs} selected={big} render={(b) => b.name ?? ''} onChange={onBig} />
+        <Dropdown className="choice-field" hint="请选择想要转的小班" items={smalls} selected={small} render={(s) => s.name ?? ''} onChange={(s) => choice.choose(2, s)} />
       </ApplyChoices>
       <ApplyButton text="申请转班" onPress={() => void onApplyPress()} />
     </PageScaffold>

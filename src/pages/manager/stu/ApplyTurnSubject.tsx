@@ -36,7 +36,7 @@ export function ApplyTurnSubject() {
   return (
     <PageScaffold>
       <ApplyChoices>
-        <Dropdown hint="请选择学科" items={subjects} selected={subject} render={(s) => s.courseName ?? ''} onChange={setSubject} />
+        <Dropdown className="choice-field" hint="请选择学科" items={subjects} selected={subject} render={(s) => s.courseName ?? ''} onChange={setSubject} />
       </ApplyChoices>
       <ApplyButton text="申请转学科" onPress={() => void onApplyPress()} />
     </PageScaffold>

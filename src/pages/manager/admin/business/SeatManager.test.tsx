@@ -10,9 +10,9 @@ vi.mock('@/common/toast', () => ({ showToast: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
-const cells = () => [...document.querySelectorAll<HTMLElement>('.seat-cell')];
-const seats = () => cells().map((c) => (c.classList.contains('seat-cell-on') ? 1 : 0));
-const columns = () => document.querySelector<HTMLElement>('.seat-grid')!.style.gridTemplateColumns;
+const cells = () => [...document.querySelectorAll<HTMLElement>('.seat-layout-cell')];
+const seats = () => cells().map((c) => (c.classList.contains('seat-layout-cell-on') ? 1 : 0));
+const columns = () => document.querySelector<HTMLElement>('.seat-layout-grid')!.style.gridTemplateColumns;
 
 let kit: Kit;
 let seatKey: number;

@@ -3,10 +3,11 @@ import { Button, Input } from 'antd-mobile';
 import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
+import { DataUtils } from '@/utils/DataUtils';
 import { ScreenUtils } from '@/utils/ScreenUtils';
 import { toastRefusal } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { firstFailure, useAlive, useDelayedClose, useOneAtATime, type FieldCheck } from '@/pages/common/kit/pageHooks';
+import { passChecks, useAlive, useDelayedClose, useOneAtATime, type FieldCheck } from '@/pages/common/kit/pageHooks';
 import './SeatManager.css';
 
 const DEFAULT_CELLS = 500;
@@ -19,16 +20,8 @@ const BAD_COLUMNS = '输入列数不合法';
 const BAD_ROWS = '输入行数不合法';
 const GRID_MISMATCH = '行数或列数与座位图不符，请先点击设定';
 
-/** A whole number as typed (an optional sign, then digits), else null. */
-function wholeNumber(text: string): number | null {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 function validSide(text: string): boolean {
-  const n = wholeNumber(text);
+  const n = DataUtils.wholeNumber(text);
   return n !== null && n > 0 && n <= MAX_SIDE;
 }
 
@@ -61,18 +54,15 @@ export function SeatManager() {
   };
 
   const onSetPress = () => {
-    const failure = firstFailure([
+    const ok = passChecks([
       ...sidesChecks,
       [() => !validSide(columns), BAD_COLUMNS],
       [() => !validSide(rows), BAD_ROWS],
     ]);
-    if (failure !== null) {
-      showToast(failure);
-      return;
-    }
+    if (!ok) return;
     log('设定座位函数列数');
-    const r = wholeNumber(rows)!;
-    const c = wholeNumber(columns)!;
+    const r = DataUtils.wholeNumber(rows)!;
+    const c = DataUtils.wholeNumber(columns)!;
     setCells(new Array<number>(r * c).fill(1));
     setColumn(c);
   };
@@ -81,16 +71,12 @@ export function SeatManager() {
     oneAtATime(async () => {
       // The numbers sent must describe the grid sent: the one on the screen.
       const matchesGrid = () => {
-        const r = wholeNumber(rows);
-        const c = wholeNumber(columns);
+        const r = DataUtils.wholeNumber(rows);
+        const c = DataUtils.wholeNumber(columns);
         return r !== null && c !== null && r > 0 && c === column && r * c === cells.length;
       };
-      const failure = firstFailure([...sidesChecks, [classroomName === '', '教室名称不能为空'], [() => !matchesGrid(), GRID_MISMATCH]]);
-      if (failure !== null) {
-        showToast(failure);
-        return;
-      }
-      const result = await Api.generateSeat(wholeNumber(rows), wholeNumber(columns), classroomName, seatMapOf(cells));
+      if (!passChecks([...sidesChecks, [classroomName === '', '教室名称不能为空'], [() => !matchesGrid(), GRID_MISMATCH]])) return;
+      const result = await Api.generateSeat(DataUtils.wholeNumber(rows), DataUtils.wholeNumber(columns), classroomName, seatMapOf(cells));
       log(result.data);
       if (!alive.current) return;
       if (result.isSuccess) {
@@ -108,28 +94,28 @@ export function SeatManager() {
   };
 
   return (
-    <PageScaffold bodyClassName="seat-body">
-      <div className="seat-grid" style={gridStyle} onClick={onCellTap} role="grid" aria-label="座位">
+    <PageScaffold bodyClassName="seat-layout-body">
+      <div className="seat-layout-grid" style={gridStyle} onClick={onCellTap} role="grid" aria-label="座位">
         {cells.map((c, i) => (
-          <div key={i} className={c === 1 ? 'seat-cell seat-cell-on' : 'seat-cell'} data-index={i} />
+          <div key={i} className={c === 1 ? 'seat-layout-cell seat-layout-cell-on' : 'seat-layout-cell'} data-index={i} />
         ))}
       </div>
-      <div className="seat-sides">
-        <Input className="seat-input" name="rows" placeholder="行数" inputMode="numeric" value={rows} onChange={setRows} />
-        <Input className="seat-input" name="columns" placeholder="列数" inputMode="numeric" value={columns} onChange={setColumns} />
-        <Button className="seat-set" color="primary" onClick={onSetPress}>
+      <div className="seat-layout-sides">
+        <Input className="seat-layout-input" name="rows" placeholder="行数" inputMode="numeric" value={rows} onChange={setRows} />
+        <Input className="seat-layout-input" name="columns" placeholder="列数" inputMode="numeric" value={columns} onChange={setColumns} />
+        <Button className="seat-layout-set" color="primary" onClick={onSetPress}>
           设定
         </Button>
       </div>
       <Input
-        className="seat-input seat-name"
+        className="seat-layout-input seat-layout-name"
         name="classroomName"
         placeholder="请输入教室名称"
         inputMode="numeric"
         value={classroomName}
         onChange={setClassroomName}
       />
-      <Button className="seat-generate" block color="primary" onClick={() => void onGeneratePress()}>
+      <Button className="seat-layout-generate" block color="primary" onClick={() => void onGeneratePress()}>
         生成教室座位信息
       </Button>
     </PageScaffold>

@@ -210,6 +210,23 @@ describe('address row', () => {
     expect(appl).toHaveBeenCalledWith(502, 2);
   });
 
+  it('the saved address never reaches the console: neither the fetched one nor the one the form hands back', async () => {
+    const logs: unknown[][] = [];
+    vi.spyOn(console, 'log').mockImplementation((...p: unknown[]) => void logs.push(p));
+    open();
+    await settle();
+    await click('点击修改');
+    const back = { name: '李娜', phone: '13800000002', region: '江西省,南昌市,西湖区,360000,360100,360103', addressDetail: '洪都中大道1号', postId: '501' };
+    act(() => t.kit.nav.removeRoute(t.kit.nav.top!.key, back));
+    await settle();
+    expect(screen.getByText('江西省南昌市西湖区')).toBeTruthy();
+    expect(logs.length).toBeGreaterThan(0);
+    const printed = JSON.stringify(logs);
+    for (const value of ['张伟', '13800000001', '八一大道88号', '东湖区', '李娜', '13800000002', '洪都中大道1号', '西湖区']) {
+      expect(printed).not.toContain(value);
+    }
+  });
+
   it('点击修改 hands over the address map; leaving the form without a value keeps the address', async () => {
     open();
     await settle();

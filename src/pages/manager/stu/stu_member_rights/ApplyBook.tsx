@@ -1,22 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Button, Checkbox, Collapse } from 'antd-mobile';
 import { CheckCircleOutline, ClockCircleOutline, TagOutline } from 'antd-mobile-icons';
 import { log } from '@/platform/log';
-import { showToast } from '@/common/toast';
 import type { AppBookListData } from '@/http/entities/app_stu/AppBookListEntity';
-import { Api } from '@/http/net_tool/Api';
 import { showInfoDialog } from '@/utils/common_utils';
-import { toastFailure, toastRefusal } from '@/pages/common/kit/load';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
-import { useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { useAlive } from '@/pages/common/kit/pageHooks';
 import { addressNumber, readAddressMap, regionLabel, type AddressMap } from './postAddress';
-import { ApplyType, numberText, useApplyBookData } from './useApplyBookData';
+import { numberText, useApplyBookData, type SavedAddress } from './useApplyBookData';
+import { useBookClaim } from './useBookClaim';
 import { push } from '@/navigation/routing';
 import './ApplyBook.css';
-
-/** Pick-up and mail, as the service's "way". */
-const WAY_PICK_UP = 1;
-const WAY_MAIL = 2;
 
 function BookSection({ children }: { children: ReactNode }) {
   return <div className="book-box">{children}</div>;
@@ -72,51 +66,10 @@ function BookLists({ books, hadBooks, waitBooks, onAgain }: BookListsProps) {
   );
 }
 
-/** "app://apply_book": the books to claim, claimed and waiting, the address, the way and the claim. */
-export function ApplyBook() {
+/** The saved address's region names and the way into the address form, which hands the saved address back. */
+function AddressRow({ address, setAddress }: { address: SavedAddress; setAddress: (a: SavedAddress) => void }) {
   const alive = useAlive();
-  const claimLock = useOneAtATime();
-  const againLock = useOneAtATime();
-  const closeLater = useDelayedClose();
-  const { books, hadBooks, waitBooks, address, setAddress, getBookData } = useApplyBookData();
-  const [isPickUp, setPickUp] = useState(true);
-  const [hasRead, setHasRead] = useState(false);
-
   const known = address.region !== null;
-
-  const applSecond = (bookId: number | null) =>
-    againLock(async () => {
-      const result = await Api.applSecond(bookId);
-      if (!alive.current) return;
-      if (result.isSuccess) {
-        showToast('再次申领成功！');
-        void getBookData(ApplyType.waitApply);
-      } else {
-        toastFailure(result, '再次申领失败！');
-      }
-    });
-
-  const onApply = () =>
-    claimLock(async () => {
-      if (!hasRead) {
-        showToast('请阅读领取书籍注意事项');
-        return;
-      }
-      if (!isPickUp && !known) {
-        showToast('邮寄地址不能为空喔！');
-        return;
-      }
-      const way = isPickUp ? WAY_PICK_UP : WAY_MAIL;
-      // Without a whole address number no "postId" is sent.
-      const result = await Api.bookAppl(addressNumber(address.postId), way);
-      if (!alive.current) return;
-      if (result.isSuccess) {
-        showToast('申领书籍成功, 请等待确认！');
-        await closeLater(1000);
-        return;
-      }
-      toastRefusal(result);
-    });
 
   const onAddress = async () => {
     const map: AddressMap | undefined = known
@@ -128,13 +81,29 @@ export function ApplyBook() {
           postId: address.postId ?? '',
         }
       : undefined;
-    const value = await push('app://stu_address_manager', map);
-    log(value);
-    const back = readAddressMap(value);
+    const back = readAddressMap(await push('app://stu_address_manager', map));
+    // Whether an address came back, never what it says.
+    log('地址管理', back === null ? '未保存' : '已保存');
     if (back === null || !alive.current) return;
     setAddress({ region: back.region, detail: back.addressDetail, name: back.name, phone: back.phone, postId: numberText(addressNumber(back.postId)) });
   };
 
+  return (
+    <div className="book-address">
+      {known ? (
+        <span className="book-address-region">{regionLabel(address.region ?? '')}</span>
+      ) : (
+        <span className="book-address-none">您还没有填写地址喔~</span>
+      )}
+      <button type="button" className="book-text-button" onClick={() => void onAddress()}>
+        {known ? '点击修改' : '点击填写'}
+      </button>
+    </div>
+  );
+}
+
+/** The notice's tick box and the button that shows the notice (which ticks nothing). */
+function NoticeRow({ hasRead, onFlip }: { hasRead: boolean; onFlip: () => void }) {
   const onNotice = () =>
     showInfoDialog(
       <>
@@ -143,44 +112,40 @@ export function ApplyBook() {
       </>,
       '申领注意事项',
     );
+  return (
+    <div className="book-notice">
+      <Checkbox checked={hasRead} onChange={onFlip} aria-label="已阅读领取书籍注意事项" />
+      <button type="button" className="book-text-button book-notice-text" onClick={onNotice}>
+        <span>已阅读</span>
+        <span>《领取书籍注意事项》</span>
+      </button>
+    </div>
+  );
+}
+
+/** "app://apply_book": the books to claim, claimed and waiting, the address, the way and the claim. */
+export function ApplyBook() {
+  const { books, hadBooks, waitBooks, address, setAddress, getBookData } = useApplyBookData();
+  const claim = useBookClaim(address, getBookData);
 
   return (
     <PageScaffold bodyClassName="apply-book">
       <div className="apply-book-inner">
-        <BookLists books={books} hadBooks={hadBooks} waitBooks={waitBooks} onAgain={(id) => void applSecond(id)} />
-
-        <div className="book-address">
-          {known ? (
-            <span className="book-address-region">{regionLabel(address.region ?? '')}</span>
-          ) : (
-            <span className="book-address-none">您还没有填写地址喔~</span>
-          )}
-          <button type="button" className="book-text-button" onClick={() => void onAddress()}>
-            {known ? '点击修改' : '点击填写'}
-          </button>
-        </div>
-
+        <BookLists books={books} hadBooks={hadBooks} waitBooks={waitBooks} onAgain={(id) => void claim.applSecond(id)} />
+        <AddressRow address={address} setAddress={setAddress} />
         <div className="book-divider" />
         <div className="book-ways">
-          <Checkbox checked={isPickUp} onChange={() => setPickUp((v) => !v)}>
+          <Checkbox checked={claim.isPickUp} onChange={claim.flipPickUp}>
             面领
           </Checkbox>
-          <Checkbox checked={!isPickUp} onChange={(checked) => setPickUp(!checked)}>
+          <Checkbox checked={!claim.isPickUp} onChange={claim.setMail}>
             邮寄
           </Checkbox>
         </div>
-
-        <Button className="book-apply" onClick={() => void onApply()}>
+        <Button className="book-apply" onClick={() => void claim.onApply()}>
           书籍申领
         </Button>
-
-        <div className="book-notice">
-          <Checkbox checked={hasRead} onChange={() => setHasRead((v) => !v)} aria-label="已阅读领取书籍注意事项" />
-          <button type="button" className="book-text-button book-notice-text" onClick={onNotice}>
-            <span>已阅读</span>
-            <span>《领取书籍注意事项》</span>
-          </button>
-        </div>
+        <NoticeRow hasRead={claim.hasRead} onFlip={claim.flipRead} />
       </div>
     </PageScaffold>
   );

@@ -53,6 +53,8 @@ describe('address form checks', () => {
     ['an empty phone', { phone: '' }, '手机号不能为空'],
     ['a phone of 10 characters', { phone: '1380000000' }, '手机号格式错误'],
     ['a phone of 12 characters', { phone: '138000000011' }, '手机号格式错误'],
+    // Counted as the signing form counts: 𠀀 is two UTF-16 units, so this is 12.
+    ['a phone of 11 code points but 12 UTF-16 units', { phone: '𠀀1380000000' }, '手机号格式错误'],
     ['no region', { region: false }, '所在地区信息不能为空'],
     ['an empty detail', { detail: '' }, '详细地址不能为空'],
   ])('%s: "%s", nothing sent, fields kept', async (_case, change, message) => {
@@ -76,6 +78,15 @@ describe('address form checks', () => {
     type('name', '  ');
     await press('填写地址');
     expect(fill).toHaveBeenCalledWith('  ', '一二三四五六七八九十一', EAST_LAKE, '八一大道88号');
+  });
+
+  it('a phone of ten code points but eleven UTF-16 units passes, as on the signing form', async () => {
+    const fill = vi.spyOn(Api, 'postFill').mockResolvedValue(reply(10000, { postId: 9 }));
+    open();
+    await fillAll('𠀀138000000');
+    await press('填写地址');
+    expect(toasts()).toEqual(['地址添加成功']);
+    expect(fill).toHaveBeenCalledWith('张伟', '𠀀138000000', EAST_LAKE, '八一大道88号');
   });
 });
 

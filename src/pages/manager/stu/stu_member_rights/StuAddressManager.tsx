@@ -4,20 +4,15 @@ import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { jsonGet, jsonInt } from '@/generated/json/base/json';
 import { Api } from '@/http/net_tool/Api';
-import { areaPicker, DEFAULT_REGION, startCodeOf, type Region } from '@/platform/area_picker/area_picker';
 import { SignField, SignFormBody, SubmitButton } from '@/pages/common/kit/FormFields';
-import { RegionRow } from '@/pages/common/kit/RegionRow';
+import { RegionRow, useRegionPick } from '@/pages/common/kit/RegionRow';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { toastRefusal } from '@/pages/common/kit/load';
 import { passChecks, useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
 import { useRouteArgument } from '@/navigation/RouteContext';
+import { charCount } from './charCount';
 import { addressNumber, readAddressMap, regionFromText, regionText, type AddressMap } from './postAddress';
 import './StuAddressManager.css';
-
-/** The number of characters (not UTF-16 units) of a text. */
-function charCount(text: string): number {
-  return Array.from(text).length;
-}
 
 /** The address form: a new address without `initial`, else a change of that one. */
 function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
@@ -29,16 +24,12 @@ function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
   const [detail, setDetail] = useState(initial?.addressDetail ?? '');
   // Only a whole number makes the save an update.
   const [postId] = useState(() => addressNumber(initial?.postId));
-  const [startRegion, setStartRegion] = useState<Region>(DEFAULT_REGION);
-  const [region, setRegion] = useState<Region | null>(() => regionFromText(initial?.region));
+  // The argument's region is shown at once; the picker still opens at 东湖区 until a pick here.
+  const { region, pick } = useRegionPick(regionFromText(initial?.region));
 
-  const show = async () => {
-    if (submit.running) return;
-    const picked = await areaPicker().pick(startCodeOf(startRegion));
-    if (picked === null || !alive.current) return;
-    setRegion(picked);
-    setStartRegion(picked);
-    log(picked.provinceName);
+  // While a save runs the region it sends stays put.
+  const show = () => {
+    if (!submit.running) void pick();
   };
 
   const onReportPress = () =>
@@ -80,7 +71,7 @@ function StuAddressManagerWidget({ initial }: { initial: AddressMap | null }) {
         onChange={setPhone}
         inputMode="tel"
       />
-      <RegionRow hint="所在地区" region={region} onPress={() => void show()} />
+      <RegionRow hint="所在地区" region={region} onPress={show} />
       <SignField
         name="addressDetail"
         label="详细地址"

@@ -30,12 +30,12 @@ export function StuSeatsInfo() {
 
   return (
     <PageScaffold>
-      <List className="seat-rooms">
+      <List className="stu-seat-rooms">
         {rooms.map((room, i) => (
           <List.Item
             key={`${room.classroomId}-${i}`}
             description={`教师Id: ${room.classroomId ?? ''}`}
-            extra={<img className="seat-room-picture" src={CLASSROOM_PICTURE} alt="" />}
+            extra={<img className="stu-seat-room-picture" src={CLASSROOM_PICTURE} alt="" />}
             arrowIcon={false}
             onClick={() => void push('app://stu_select_seat', room)}
           >

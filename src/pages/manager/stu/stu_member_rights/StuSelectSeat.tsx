@@ -5,7 +5,7 @@ import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import { ScreenUtils } from '@/utils/ScreenUtils';
 import { toastRefusal } from '@/pages/common/kit/load';
-import { useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
+import { passChecks, useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
 
 export const FREE_SEAT = '1';
 export const PICKED_SEAT = '2';
@@ -49,10 +49,7 @@ export function StuSelectSeat({ seats: initial, columnCount, classroomId }: StuS
 
   const onBook = () =>
     oneAtATime(async () => {
-      if (selectedIndex < 0) {
-        showToast('请先选择座位');
-        return;
-      }
+      if (!passChecks([[selectedIndex < 0, '请先选择座位']])) return;
       const { row, column } = seatPosition(selectedIndex, columnCount);
       log(selectedIndex);
       log(`行数${row}------列数${column}`);
@@ -73,16 +70,16 @@ export function StuSelectSeat({ seats: initial, columnCount, classroomId }: StuS
   const gridStyle = { gridTemplateColumns: `repeat(${Math.max(columnCount, 1)}, ${side}px)`, gridAutoRows: `${side}px` } as CSSProperties;
 
   return (
-    <div className="seat-column">
-      <img className="seat-platform" src={PLATFORM_PICTURE} alt="讲台" />
-      <div className="seat-grid" style={gridStyle}>
+    <div className="stu-seat-column">
+      <img className="stu-seat-platform" src={PLATFORM_PICTURE} alt="讲台" />
+      <div className="stu-seat-grid" style={gridStyle}>
         {seats.map((cell, k) => (
-          <div key={k} className="seat-cell" data-cell={cell} onClick={() => onSeatTap(k)}>
+          <div key={k} className="stu-seat-cell" data-cell={cell} onClick={() => onSeatTap(k)}>
             {cell === '0' ? null : <img src={cell === PICKED_SEAT ? PICKED_PICTURE : SEAT_PICTURE} alt="" draggable={false} />}
           </div>
         ))}
       </div>
-      <Button className="seat-book" style={{ width: screenW - 60 }} onClick={() => void onBook()}>
+      <Button className="stu-seat-book" style={{ width: screenW - 60 }} onClick={() => void onBook()}>
         预约选座
       </Button>
     </div>

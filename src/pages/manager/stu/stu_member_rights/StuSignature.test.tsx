@@ -202,6 +202,8 @@ describe('the checks', () => {
     [{}, '乙方姓名不能为空'],
     [{ name: ' ' }, '手机号不能为空'],
     [{ name: ' ', phone: '1380000000' }, '手机号格式错误'],
+    // Lengths are UTF-16 units, as on the address form: 𠀀 counts 2.
+    [{ name: ' ', phone: '𠀀1380000000' }, '手机号格式错误'],
     [{ name: 'a', phone: 'abcdefghijk' }, '父母电话不能为空'],
     [{ name: 'a', phone: 'abcdefghijk', parentPhone: '139000000091' }, '父母手机号格式错误'],
     [{ name: 'a', phone: 'abcdefghijk', parentPhone: '13900000009' }, '身份证号不能为空'],

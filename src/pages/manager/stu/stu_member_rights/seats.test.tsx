@@ -12,7 +12,7 @@ import { seatPosition, StuSelectSeat } from './StuSelectSeat';
 vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const cells = () => [...document.querySelectorAll<HTMLElement>('.seat-cell')];
+const cells = () => [...document.querySelectorAll<HTMLElement>('.stu-seat-cell')];
 const cellTexts = () => cells().map((c) => c.dataset.cell);
 const names = () => t.kit.nav.routes.map((r) => r.name);
 
@@ -88,7 +88,7 @@ describe('seat grid', () => {
   it('lays the cells out in rows of maxColumn, each (width − 2) ÷ maxColumn wide', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(392);
     open();
-    const grid = document.querySelector<HTMLElement>('.seat-grid')!;
+    const grid = document.querySelector<HTMLElement>('.stu-seat-grid')!;
     expect(grid.style.gridTemplateColumns).toBe('repeat(3, 130px)');
     expect(cells().map((c) => c.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
       'assets/images/seat_no.png',

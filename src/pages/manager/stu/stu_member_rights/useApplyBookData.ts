@@ -53,6 +53,8 @@ export function useApplyBookData() {
   const getAddressData = () =>
     loadAddress({
       request: () => Api.postFind(),
+      // The reply is the student's name, phone and address: the console sees only how it went.
+      log: (r) => log('收货地址', r.isSuccess ? '已获取' : `获取失败 ${r.code}`),
       entity: () => new StuBookAddressEntity(),
       value: (e) => e.data,
       set: (a) => {
