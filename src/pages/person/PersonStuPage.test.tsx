@@ -4,7 +4,8 @@ import { Global } from '@/common/Global';
 import { showToast } from '@/common/toast';
 import { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
 import { Api } from '@/http/net_tool/Api';
-import { advance, freshProfile, httpError, mountApp, preloadRoutes, reply, settle, type TestApp } from '@/test/kit';
+import type { ResultData } from '@/http/net_tool/ResultData';
+import { advance, deferred, freshProfile, httpError, mountApp, preloadRoutes, reply, settle, type TestApp } from '@/test/kit';
 import { PersonStuPage } from './PersonStuPage';
 
 vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
@@ -241,6 +242,18 @@ describe('我的课程', () => {
     await tap('我的课程');
     expect(toasts()).toEqual(['获取我的课程信息失败!']);
     expect(app.nav.routes).toHaveLength(1);
+  });
+
+  it('a course answer that comes once the tab is covered opens nothing', async () => {
+    answers({ pay: 1 });
+    const course = deferred<ResultData>();
+    vi.spyOn(Api, 'queryCourse').mockReturnValue(course.promise);
+    await open('用户');
+    await tap('我的课程');
+    act(() => void app.nav.pushNamed('app://person_stu_setting'));
+    course.resolve(reply(10000, { className: 'a', courseName: 'b' }));
+    await settle();
+    expect(app.nav.routes.map((r) => r.name)).toEqual(['/', 'app://person_stu_setting']);
   });
 });
 
