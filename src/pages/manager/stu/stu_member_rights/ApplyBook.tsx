@@ -36,7 +36,7 @@ interface BookListsProps {
   books: readonly string[];
   hadBooks: readonly AppBookListData[];
   waitBooks: readonly AppBookListData[];
-  onAgain: (bookId: number | null) => void;
+  onAgain: (bookId: AppBookListData['bookId']) => void;
 }
 
 /** The three book sections; only the waiting books are open at first. */
@@ -84,7 +84,7 @@ export function ApplyBook() {
 
   const known = address.region !== null;
 
-  const applSecond = (bookId: number | null) =>
+  const applSecond = (bookId: AppBookListData['bookId']) =>
     againLock(async () => {
       const result = await Api.applSecond(bookId);
       if (!alive.current) return;
