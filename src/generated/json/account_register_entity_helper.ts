@@ -17,7 +17,7 @@ export function accountRegisterEntityToJson(entity: AccountRegisterEntity): Json
 }
 
 export const accountRegisterDataFields: FieldTable<AccountRegisterData> = [
-  ['stuId', 'stuId', 'int'],
+  ['stuId', 'stuId', 'id'],
   ['phone', 'phone', 'text'],
   ['password', 'password', 'text'],
   ['createTime', 'createTime', 'text'],

@@ -17,8 +17,8 @@ export function adminMsgEntityToJson(entity: AdminMsgEntity): JsonMap {
 }
 
 export const adminMsgDataFields: FieldTable<AdminMsgData> = [
-  ['id', 'id', 'int'],
-  ['visitId', 'visitId', 'int'],
+  ['id', 'id', 'id'],
+  ['visitId', 'visitId', 'id'],
   ['content', 'content', 'text'],
   ['adminName', 'adminName', 'text'],
   ['adminPhone', 'adminPhone', 'text'],

@@ -17,8 +17,8 @@ export function adminOrderApplistEntityToJson(entity: AdminOrderApplistEntity): 
 }
 
 export const adminOrderApplistDataFields: FieldTable<AdminOrderApplistData> = [
-  ['orderId', 'orderId', 'int'],
-  ['adminId', 'adminId', 'int'],
+  ['orderId', 'orderId', 'id'],
+  ['adminId', 'adminId', 'id'],
   ['state', 'state', 'int'],
   ['restTime', 'restTime', 'text'],
   ['expireTime', 'ExpireTime', 'text'],

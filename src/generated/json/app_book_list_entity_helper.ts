@@ -17,7 +17,7 @@ export function appBookListEntityToJson(entity: AppBookListEntity): JsonMap {
 }
 
 export const appBookListDataFields: FieldTable<AppBookListData> = [
-  ['bookId', 'bookId', 'int'],
+  ['bookId', 'bookId', 'id'],
   ['bookName', 'bookName', 'text'],
 ];
 

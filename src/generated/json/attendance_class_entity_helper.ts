@@ -17,8 +17,8 @@ export function attendanceClassEntityToJson(entity: AttendanceClassEntity): Json
 }
 
 export const attendanceClassDataFields: FieldTable<AttendanceClassData> = [
-  ['classId', 'classId', 'int'],
-  ['classTypeId', 'classTypeId', 'int'],
+  ['classId', 'classId', 'id'],
+  ['classTypeId', 'classTypeId', 'id'],
   ['startTime', 'startTime', 'text'],
   ['money', 'money', 'int'],
   ['maxNum', 'maxNum', 'int'],

@@ -17,9 +17,9 @@ export function busStuFllowEntityToJson(entity: BusStuFllowEntity): JsonMap {
 }
 
 export const busStuFllowDataFields: FieldTable<BusStuFllowData> = [
-  ['id', 'id', 'int'],
-  ['stuId', 'StuId', 'int'],
-  ['adminId', 'AdminId', 'int'],
+  ['id', 'id', 'id'],
+  ['stuId', 'StuId', 'id'],
+  ['adminId', 'AdminId', 'id'],
   ['phone', 'phone', 'text'],
   ['className', 'className', 'text'],
   ['classTypeName', 'classTypeName', 'text'],

@@ -33,7 +33,7 @@ export function eduGonghaiListDataToJson(entity: EduGonghaiListData): JsonMap {
 }
 
 export const eduGonghaiListDataDataFields: FieldTable<EduGonghaiListDataData> = [
-  ['abortionId', 'abortionId', 'int'],
+  ['abortionId', 'abortionId', 'id'],
   ['name', 'name', 'text'],
   ['phone', 'phone', 'text'],
   ['gender', 'gender', 'int'],
@@ -41,9 +41,9 @@ export const eduGonghaiListDataDataFields: FieldTable<EduGonghaiListDataData> = 
   ['area', 'area', 'text'],
   ['classTypeId', 'classTypeId', 'text'],
   ['className', 'className', 'text'],
-  ['adminId', 'adminId', 'int'],
+  ['adminId', 'adminId', 'id'],
   ['adminName', 'adminName', 'text'],
-  ['stuId', 'stuId', 'int'],
+  ['stuId', 'stuId', 'id'],
   ['createTime', 'createTime', 'text'],
 ];
 

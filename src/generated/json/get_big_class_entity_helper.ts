@@ -17,7 +17,7 @@ export function getBigClassEntityToJson(entity: GetBigClassEntity): JsonMap {
 }
 
 export const getBigClassDataFields: FieldTable<GetBigClassData> = [
-  ['classId', 'classId', 'int'],
+  ['classId', 'classId', 'id'],
   ['classType', 'classType', 'int'],
   ['sort', 'sort', 'int'],
   ['startTime', 'startTime', 'text'],

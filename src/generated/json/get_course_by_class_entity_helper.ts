@@ -17,9 +17,9 @@ export function getCourseByClassEntityToJson(entity: GetCourseByClassEntity): Js
 }
 
 export const getCourseByClassDataFields: FieldTable<GetCourseByClassData> = [
-  ['courseId', 'courseId', 'int'],
+  ['courseId', 'courseId', 'id'],
   ['courseName', 'courseName', 'text'],
-  ['periodId', 'periodId', 'int'],
+  ['periodId', 'periodId', 'id'],
 ];
 
 export function getCourseByClassDataFromJson(entity: GetCourseByClassData, json: unknown): GetCourseByClassData {

@@ -17,7 +17,7 @@ export function gonghaiStuInfoEntityToJson(entity: GonghaiStuInfoEntity): JsonMa
 }
 
 export const gonghaiStuInfoDataFields: FieldTable<GonghaiStuInfoData> = [
-  ['abortionId', 'abortionId', 'int'],
+  ['abortionId', 'abortionId', 'id'],
   ['name', 'name', 'text'],
   ['phone', 'phone', 'text'],
   ['gender', 'gender', 'int'],
@@ -25,9 +25,9 @@ export const gonghaiStuInfoDataFields: FieldTable<GonghaiStuInfoData> = [
   ['area', 'area', 'text'],
   ['classTypeId', 'classTypeId', 'text'],
   ['className', 'className', 'text'],
-  ['adminId', 'adminId', 'int'],
+  ['adminId', 'adminId', 'id'],
   ['adminName', 'adminName', 'text'],
-  ['stuId', 'stuId', 'int'],
+  ['stuId', 'stuId', 'id'],
   ['createTime', 'createTime', 'text'],
 ];
 

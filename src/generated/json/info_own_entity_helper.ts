@@ -17,8 +17,8 @@ export function infoOwnEntityToJson(entity: InfoOwnEntity): JsonMap {
 }
 
 export const infoOwnDataFields: FieldTable<InfoOwnData> = [
-  ['id', 'id', 'int'],
-  ['stuId', 'stuId', 'int'],
+  ['id', 'id', 'id'],
+  ['stuId', 'stuId', 'id'],
   ['name', 'name', 'text'],
   ['gender', 'gender', 'int'],
   ['idCard', 'idCard', 'text'],

@@ -33,7 +33,7 @@ export function newsInfoDataToJson(entity: NewsInfoData): JsonMap {
 }
 
 export const newsInfoDataDataFields: FieldTable<NewsInfoDataData> = [
-  ['newId', 'newId', 'int'],
+  ['newId', 'newId', 'id'],
   ['title', 'title', 'text'],
   ['content', 'content', 'text'],
   ['tag', 'tag', 'text'],

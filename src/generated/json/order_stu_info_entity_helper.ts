@@ -17,14 +17,14 @@ export function orderStuInfoEntityToJson(entity: OrderStuInfoEntity): JsonMap {
 }
 
 export const orderStuInfoDataFields: FieldTable<OrderStuInfoData> = [
-  ['orderId', 'orderId', 'int'],
-  ['adminId', 'AdminId', 'int'],
-  ['reportId', 'ReportId', 'int'],
+  ['orderId', 'orderId', 'id'],
+  ['adminId', 'AdminId', 'id'],
+  ['reportId', 'ReportId', 'id'],
   ['stuName', 'stuName', 'text'],
   ['phone', 'phone', 'text'],
   ['gender', 'gender', 'int'],
   ['idCard', 'IdCard', 'text'],
-  ['classTypeId', 'ClassTypeId', 'int'],
+  ['classTypeId', 'ClassTypeId', 'id'],
   ['name', 'Name', 'text'],
   ['major', 'major', 'text'],
   ['area', 'area', 'text'],

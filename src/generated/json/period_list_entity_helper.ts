@@ -17,7 +17,7 @@ export function periodListEntityToJson(entity: PeriodListEntity): JsonMap {
 }
 
 export const periodListDataFields: FieldTable<PeriodListData> = [
-  ['periodId', 'periodId', 'int'],
+  ['periodId', 'periodId', 'id'],
   ['periodName', 'periodName', 'text'],
 ];
 

@@ -17,10 +17,10 @@ export function roleListEntityToJson(entity: RoleListEntity): JsonMap {
 }
 
 export const roleListDataFields: FieldTable<RoleListData> = [
-  ['id', 'id', 'int'],
-  ['adminId', 'adminId', 'int'],
+  ['id', 'id', 'id'],
+  ['adminId', 'adminId', 'id'],
   ['roleName', 'roleName', 'text'],
-  ['roleId', 'roleId', 'int'],
+  ['roleId', 'roleId', 'id'],
 ];
 
 export function roleListDataFromJson(entity: RoleListData, json: unknown): RoleListData {

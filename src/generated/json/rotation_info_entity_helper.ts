@@ -33,7 +33,7 @@ export function rotationInfoDataToJson(entity: RotationInfoData): JsonMap {
 }
 
 export const rotationInfoDataDataFields: FieldTable<RotationInfoDataData> = [
-  ['rotationId', 'rotationId', 'int'],
+  ['rotationId', 'rotationId', 'id'],
   ['picUrl', 'picUrl', 'text'],
   ['title', 'title', 'text'],
   ['tag', 'tag', 'text'],

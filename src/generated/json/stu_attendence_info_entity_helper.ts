@@ -17,13 +17,13 @@ export function stuAttendenceInfoEntityToJson(entity: StuAttendenceInfoEntity): 
 }
 
 export const stuAttendenceInfoDataFields: FieldTable<StuAttendenceInfoData> = [
-  ['stuId', 'stuId', 'int'],
+  ['stuId', 'stuId', 'id'],
   ['stuName', 'stuName', 'text'],
   ['stuNo', 'stuNo', 'text'],
   ['gender', 'gender', 'int'],
   ['classTypeName', 'classTypeName', 'text'],
-  ['classId', 'classId', 'int'],
-  ['smallClassId', 'smallClassId', 'int'],
+  ['classId', 'classId', 'id'],
+  ['smallClassId', 'smallClassId', 'id'],
   ['className', 'className', 'text'],
 ];
 

@@ -17,8 +17,8 @@ export function stuBigClassEntityToJson(entity: StuBigClassEntity): JsonMap {
 }
 
 export const stuBigClassDataFields: FieldTable<StuBigClassData> = [
-  ['classId', 'classId', 'int'],
-  ['classTypeId', 'classTypeId', 'int'],
+  ['classId', 'classId', 'id'],
+  ['classTypeId', 'classTypeId', 'id'],
   ['startTime', 'startTime', 'text'],
   ['money', 'money', 'real'],
   ['maxNum', 'maxNum', 'int'],

@@ -17,10 +17,10 @@ export function stuBookAddressEntityToJson(entity: StuBookAddressEntity): JsonMa
 }
 
 export const stuBookAddressDataFields: FieldTable<StuBookAddressData> = [
-  ['postId', 'postId', 'int'],
+  ['postId', 'postId', 'id'],
   ['name', 'name', 'text'],
   ['phone', 'phone', 'text'],
-  ['stuId', 'stuId', 'int'],
+  ['stuId', 'stuId', 'id'],
   ['district', 'District', 'text'],
   ['specificArea', 'specificArea', 'text'],
   ['createTime', 'CreateTime', 'text'],

@@ -17,8 +17,8 @@ export function stuCanSelectSeatEntityToJson(entity: StuCanSelectSeatEntity): Js
 }
 
 export const stuCanSelectSeatDataFields: FieldTable<StuCanSelectSeatData> = [
-  ['classroomId', 'classroomId', 'int'],
-  ['classId', 'classId', 'int'],
+  ['classroomId', 'classroomId', 'id'],
+  ['classId', 'classId', 'id'],
   ['seatMap', 'seatMap', 'text'],
   ['maxRow', 'maxRow', 'int'],
   ['maxColumn', 'maxColumn', 'int'],

@@ -17,7 +17,7 @@ export function stuHistoryMsgEntityToJson(entity: StuHistoryMsgEntity): JsonMap 
 }
 
 export const stuHistoryMsgDataFields: FieldTable<StuHistoryMsgData> = [
-  ['messageId', 'messageId', 'int'],
+  ['messageId', 'messageId', 'id'],
   ['content', 'content', 'text'],
   ['adminName', 'adminName', 'text'],
   ['state', 'state', 'int'],

@@ -17,8 +17,8 @@ export function stuSmallClassEntityToJson(entity: StuSmallClassEntity): JsonMap 
 }
 
 export const stuSmallClassDataFields: FieldTable<StuSmallClassData> = [
-  ['smallClassId', 'smallClassId', 'int'],
-  ['classId', 'classId', 'int'],
+  ['smallClassId', 'smallClassId', 'id'],
+  ['classId', 'classId', 'id'],
   ['adminName', 'adminName', 'text'],
   ['name', 'name', 'text'],
 ];

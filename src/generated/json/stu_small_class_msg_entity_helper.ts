@@ -17,7 +17,7 @@ export function stuSmallClassMsgEntityToJson(entity: StuSmallClassMsgEntity): Js
 }
 
 export const stuSmallClassMsgDataFields: FieldTable<StuSmallClassMsgData> = [
-  ['messageId', 'messageId', 'int'],
+  ['messageId', 'messageId', 'id'],
   ['content', 'content', 'text'],
   ['adminName', 'adminName', 'text'],
   ['createTime', 'createTime', 'text'],

@@ -17,9 +17,9 @@ export function stuTurnSubjectEntityToJson(entity: StuTurnSubjectEntity): JsonMa
 }
 
 export const stuTurnSubjectDataFields: FieldTable<StuTurnSubjectData> = [
-  ['courseId', 'courseId', 'int'],
+  ['courseId', 'courseId', 'id'],
   ['courseName', 'courseName', 'text'],
-  ['periodId', 'periodId', 'int'],
+  ['periodId', 'periodId', 'id'],
 ];
 
 export function stuTurnSubjectDataFromJson(entity: StuTurnSubjectData, json: unknown): StuTurnSubjectData {

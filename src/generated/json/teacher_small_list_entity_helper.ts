@@ -17,7 +17,7 @@ export function teacherSmallListEntityToJson(entity: TeacherSmallListEntity): Js
 }
 
 export const teacherSmallListDataFields: FieldTable<TeacherSmallListData> = [
-  ['smallClassId', 'smallClassId', 'int'],
+  ['smallClassId', 'smallClassId', 'id'],
   ['smallClassName', 'smallClassName', 'text'],
   ['className', 'className', 'text'],
 ];

@@ -17,7 +17,7 @@ export function visitApplistEntityToJson(entity: VisitApplistEntity): JsonMap {
 }
 
 export const visitApplistDataFields: FieldTable<VisitApplistData> = [
-  ['reportId', 'reportId', 'int'],
+  ['reportId', 'reportId', 'id'],
   ['stuName', 'stuName', 'text'],
   ['phone', 'phone', 'text'],
   ['gender', 'gender', 'int'],

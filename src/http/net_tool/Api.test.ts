@@ -274,6 +274,42 @@ describe('every operation reaches the service as the catalogue says', () => {
   });
 });
 
+// Record numbers past 2^53 as the entities hold them (bigint) reach the service digit for digit,
+// whichever way the operation sends them.
+const BIG = 9007199254740993n;
+const bigIds: Array<[string, 'stu' | 'admin', () => Promise<ResultData>, Wire]> = [
+  ['getBigClass', 'stu', () => Api.getBigClass(BIG), get('/edu/class/getBigClass', 'periodId=9007199254740993', [['periodId', '9007199254740993']])],
+  ['getCourseByClass', 'stu', () => Api.getCourseByClass(BIG), get('/edu/entry/getCourseByClass', 'classId=9007199254740993', [['classId', '9007199254740993']])],
+  [
+    'enRoll',
+    'stu',
+    () => Api.enRoll(BIG, BIG + 2n, -BIG, 1),
+    withForm('POST', '/edu/entry/enRoll', [['periodId', '9007199254740993'], ['courseId', '9007199254740995'], ['classId', '-9007199254740993'], ['continue', '1']]),
+  ],
+  ['autoDivideClass', 'stu', () => Api.autoDivideClass(BIG), get('/edu/class/autoDivideClass', 'classId=9007199254740993', [['classId', '9007199254740993']])],
+  ['bookAppl', 'stu', () => Api.bookAppl(BIG, 1), withForm('POST', '/edu/book/appl', [['postId', '9007199254740993'], ['way', '1']])],
+  ['applSecond', 'stu', () => Api.applSecond(BIG), withForm('POST', '/edu/book/applSecond', [['bookId', '9007199254740993']])],
+  [
+    'changeClassApply writes them into the address',
+    'stu',
+    () => Api.changeClassApply(BIG, 9223372036854775807n),
+    bodyless('/edu/class/changeClassApply', 'classId=9007199254740993&smallClassId=9223372036854775807', [['classId', '9007199254740993'], ['smallClassId', '9223372036854775807']]),
+  ],
+  ['orderStuInfo', 'admin', () => Api.orderStuInfo(BIG), get('/edu/order/stuInfo', 'orderId=9007199254740993', [['orderId', '9007199254740993']])],
+  ['orderDelete', 'admin', () => Api.orderDelete(BIG), withForm('DELETE', '/edu/order/delete', [['orderId', '9007199254740993']])],
+  ['gonghaiStuInfo', 'admin', () => Api.gonghaiStuInfo(BIG), withForm('POST', '/edu/gonghai/stu_info', [['abortionId', '9007199254740993']])],
+  ['visitAdd', 'admin', () => Api.visitAdd(2005, '已电话回访', BIG), withForm('POST', '/edu/visit/add', [['adminId', '2005'], ['content', '已电话回访'], ['reportId', '9007199254740993']])],
+];
+
+describe('ids past 2^53', () => {
+  it.each(bigIds)('%s', async (_name, who, call, wire) => {
+    HttpManager.getInstance().changeGlobalToken(tokens[who]);
+    await call();
+    const [req] = logged();
+    expect({ method: req.method, path: req.path, rawQuery: req.rawQuery, query: req.query, form: req.form }).toEqual(wire);
+  });
+});
+
 describe('safe forms', () => {
   it.each([
     ['stuCheckMessage', () => Api.stuCheckMessage('1&messageId=2'), 'messageId=1%26messageId%3D2', [['messageId', '1&messageId=2']]],

@@ -1,18 +1,21 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { log } from '@/platform/log';
 import { readFile } from '@/platform/files';
 import { encodeUrl } from './encodeUrl';
 import { Address } from './Address';
-import { HttpManager, MultipartFile, type FormValue } from './HttpManager';
+import { HttpManager, MultipartFile, type FormValue, type QueryValue } from './HttpManager';
 import { ResultData } from './ResultData';
 
 /** An integer argument; nothing is sent as a bare query key or left out of a form. */
 export type ApiInt = number | null | undefined;
+/** A record's number as the entities hold it: a bigint (past 2^53) is sent as its exact digits. */
+export type ApiId = EntityId | null | undefined;
 /** A text argument. */
 export type ApiText = string | null | undefined;
 /** A number or a text, sent as its text form (callers pass ids either way). */
-export type ApiValue = string | number | null | undefined;
+export type ApiValue = string | EntityId | null | undefined;
 
-type Query = Record<string, string | number | boolean | null | undefined>;
+type Query = Record<string, QueryValue>;
 type Form = Record<string, FormValue>;
 
 /** Optional fields of a diversion report, sent only for a student who passed. */
@@ -84,7 +87,7 @@ export class Api {
     return http().post(Address.ADMIN_LOGIN, { adminPhone, password });
   }
 
-  static getRole(adminId: ApiInt): Promise<ResultData> {
+  static getRole(adminId: ApiId): Promise<ResultData> {
     return http().get(Address.ROLE_GET, { adminId });
   }
 
@@ -160,11 +163,11 @@ export class Api {
     return http().get(Address.PERIOD_LIST);
   }
 
-  static getBigClass(periodId: ApiInt): Promise<ResultData> {
+  static getBigClass(periodId: ApiId): Promise<ResultData> {
     return http().get(Address.GET_BIG_CLASS, { periodId });
   }
 
-  static getCourseByClass(classId: ApiInt): Promise<ResultData> {
+  static getCourseByClass(classId: ApiId): Promise<ResultData> {
     return http().get(Address.GET_COURSE_BY_CLASS, { classId });
   }
 
@@ -180,7 +183,7 @@ export class Api {
     return http().get(Address.ADD_TO_CLASS);
   }
 
-  static autoDivideClass(classId: ApiInt): Promise<ResultData> {
+  static autoDivideClass(classId: ApiId): Promise<ResultData> {
     return http().get(Address.AUTO_DIVIDE_CLASS, { classId });
   }
 
@@ -258,7 +261,7 @@ export class Api {
     return http().get(Address.APP_BOOK_LIST, { id });
   }
 
-  static bookAppl(postId: ApiInt, way: ApiInt): Promise<ResultData> {
+  static bookAppl(postId: ApiId, way: ApiInt): Promise<ResultData> {
     return http().post(Address.EDU_BOOK_APPL, { postId, way });
   }
 
@@ -279,7 +282,7 @@ export class Api {
     phone: ApiText,
     district: ApiText,
     specificArea: ApiText,
-    postId: ApiInt,
+    postId: ApiId,
   ): Promise<ResultData> {
     return http().put(Address.POST_UPDATE, { district, name, phone, specificArea, postId });
   }
@@ -353,7 +356,7 @@ export class Api {
     return http().get(Address.REPORT_APPLIST);
   }
 
-  static orderStuInfo(orderId: ApiInt): Promise<ResultData> {
+  static orderStuInfo(orderId: ApiId): Promise<ResultData> {
     return http().get(Address.ORDER_STUINFO, { orderId });
   }
 
@@ -375,7 +378,7 @@ export class Api {
   }
 
   static fenliuAdd(
-    stuId: ApiInt,
+    stuId: ApiId,
     type: ApiInt,
     year: ApiValue,
     examScore: ApiValue,
@@ -400,7 +403,7 @@ export class Api {
     return http().post(Address.VISIT_APPLIST, { id });
   }
 
-  static visitAdd(adminId: ApiInt, content: ApiValue, reportId: ApiValue): Promise<ResultData> {
+  static visitAdd(adminId: ApiId, content: ApiValue, reportId: ApiValue): Promise<ResultData> {
     return http().post(Address.VISIT_ADD, { adminId, content, reportId });
   }
 
@@ -428,7 +431,7 @@ export class Api {
     return http().get(Address.GET_SAMLL_CLASS_INFO_ID, { smallClassId });
   }
 
-  static classAttendance(stuId: ApiInt): Promise<ResultData> {
+  static classAttendance(stuId: ApiId): Promise<ResultData> {
     return http().post(Address.ATTENDANCE, { stuId });
   }
 

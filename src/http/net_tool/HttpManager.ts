@@ -23,8 +23,9 @@ export class MultipartFile {
   ) {}
 }
 
-export type FormValue = string | number | boolean | MultipartFile | null | undefined;
-export type QueryValue = string | number | boolean | null | undefined;
+// A bigint (an id past 2^53) is written as its exact digits, like every number.
+export type FormValue = string | number | bigint | boolean | MultipartFile | null | undefined;
+export type QueryValue = string | number | bigint | boolean | null | undefined;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -104,7 +104,7 @@ export function EnrollClassSelect() {
   const [periods, classes, pros] = choice.items;
   const [period, klass, pro] = choice.chosen;
 
-  const fetchNetData = (kind: Kind, { classId, periodId }: { classId?: number | null; periodId?: number | null } = {}) => {
+  const fetchNetData = (kind: Kind, { classId, periodId }: { classId?: GetBigClassData['classId']; periodId?: PeriodListData['periodId'] } = {}) => {
     if (kind === 'period') {
       return choice.load(0, {
         request: () => Api.periodList(),

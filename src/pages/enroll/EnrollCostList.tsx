@@ -10,7 +10,7 @@ import './Enroll.css';
 type FeeRow = Readonly<Record<string, string>>;
 
 /** The four rows and the class id, made from the enrolment argument on every draw. */
-export function feeRows(arg: unknown): { rows: FeeRow[]; classId: number | null; total: string | null } {
+export function feeRows(arg: unknown): { rows: FeeRow[]; classId: number | bigint | null; total: string | null } {
   const { period, pro, class: big } = readEnrollArgument(arg);
   const total = big.money === null ? null : decimalText(big.money);
   return {

@@ -5,13 +5,13 @@ import type { LosslessNumber } from 'lossless-json';
 // module loads and is built on the first lookup. The saved profile's types also install a
 // table of their own, so the first screen reads the profile without loading every entity.
 
-/** What a writer produces: insertion-ordered maps; reals that are whole as LosslessNumber. */
-export type JsonOut = null | boolean | number | string | LosslessNumber | JsonOut[] | JsonMap;
+/** What a writer produces: insertion-ordered maps; reals that are whole as LosslessNumber, ids past 2^53 as bigint. */
+export type JsonOut = null | boolean | number | bigint | string | LosslessNumber | JsonOut[] | JsonMap;
 export interface JsonMap {
   [key: string]: JsonOut;
 }
 
-export type FieldKind = 'int' | 'real' | 'text' | 'bool' | 'textList' | 'entity' | 'entityList';
+export type FieldKind = 'int' | 'id' | 'real' | 'text' | 'bool' | 'textList' | 'entity' | 'entityList';
 
 /** One field row in its loosest form: field name, JSON key, kind, nested type. */
 export type AnyFieldSpec = readonly [string, string, FieldKind, (() => new () => object)?];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LosslessNumber, parseJson, stringifyJson } from '@/generated/json/base/json';
+import { LosslessNumber, idOfText, jsonId, parseJson, stringifyJson, type EntityId } from '@/generated/json/base/json';
 import { DecodeError } from './DecodeError';
 import { readFields, textForm, writeFields, type FieldTable } from './fieldCodec';
 
@@ -237,5 +237,82 @@ describe('textForm', () => {
       '1e-7',
       '0.30000000000000004',
     ]);
+  });
+});
+
+// A record's number against the other numeric kinds, read from and written to JSON text.
+class Ids {
+  id: EntityId | null = null;
+  n: number | null = null;
+  t: string | null = null;
+  r: number | null = null;
+  fromJson(json: unknown): Ids {
+    return readFields(this, json, idsFields);
+  }
+  toJson() {
+    return writeFields(this, idsFields);
+  }
+}
+const idsFields: FieldTable<Ids> = [
+  ['id', 'id', 'id'],
+  ['n', 'n', 'int'],
+  ['t', 't', 'text'],
+  ['r', 'r', 'real'],
+];
+const readIds = (text: string) => new Ids().fromJson(parseJson(text));
+
+describe('ids', () => {
+  it.each([
+    ['a small id stays a number', '7', 7, '7'],
+    ['the largest safe integer stays a number', '9007199254740991', 9007199254740991, '9007199254740991'],
+    ['2^53 keeps its digits', '9007199254740992', 9007199254740992n, '9007199254740992'],
+    ['2^53 + 1 keeps its digits', '9007199254740993', 9007199254740993n, '9007199254740993'],
+    ['a negative one keeps its digits', '-9007199254740993', -9007199254740993n, '-9007199254740993'],
+    ['the 64-bit bounds keep their digits', '9223372036854775807', 9223372036854775807n, '9223372036854775807'],
+    ['the 64-bit bounds keep their digits (low)', '-9223372036854775808', -9223372036854775808n, '-9223372036854775808'],
+    ['-0 is 0', '-0', 0, '0'],
+    ['a real is cut toward zero as an int', '9.99', 9, '9'],
+    ['a real past 2^53 is the double it reads as, exact from there', '9007199254740993.0', 9007199254740992n, '9007199254740992'],
+    ['digits past 64 bits read as an int does', '12345678901234567890123', 1.2345678901234568e22, '1.2345678901234568e+22'],
+  ] as const)('%s: %s', (_name, digits, value, written) => {
+    const first = readIds(`{"id":${digits}}`);
+    expect(first.id).toBe(value);
+    expect(stringifyJson(first.toJson())).toBe(`{"id":${written},"n":null,"t":null,"r":null}`);
+    expect(readIds(stringifyJson(first.toJson())).id).toBe(value);
+  });
+
+  it('leaves the other kinds as they were: an int and a real round, a text keeps the digits', () => {
+    const e = readIds('{"id":9007199254740993,"n":9007199254740993,"t":9007199254740993,"r":9007199254740993}');
+    expect([e.id, e.n, e.t, e.r]).toEqual([9007199254740993n, 9007199254740992, '9007199254740993', 9007199254740992]);
+    expect(stringifyJson(e.toJson())).toBe('{"id":9007199254740993,"n":9007199254740992,"t":"9007199254740993","r":9007199254740992.0}');
+  });
+
+  it('takes plain numbers and bigints too, each value in its one form', () => {
+    expect([{ id: 5 }, { id: 5n }, { id: 9007199254740993n }, { id: 7.9 }].map((json) => new Ids().fromJson(json).id)).toEqual([5, 5, 9007199254740993n, 7]);
+    expect(jsonId(ln('9007199254740993')) === idOfText('9007199254740993')).toBe(true);
+    expect(jsonId(ln('501')) === idOfText('501')).toBe(true);
+  });
+
+  it.each([
+    ['a text', '{"id":"9007199254740993"}', 'text'],
+    ['a bool', '{"id":true}', 'bool'],
+    ['a number past a double', '{"id":1e400}', 'number out of range'],
+  ])('an id from %s is a DecodeError', (_name, text, found) => {
+    expect(() => readIds(text)).toThrow(expect.objectContaining({ path: 'id', expected: 'int', found }));
+  });
+
+  it.each([
+    ['501', 501],
+    [' 9007199254740993 ', 9007199254740993n],
+    ['-9007199254740993', -9007199254740993n],
+    ['-0', 0],
+    ['+5', null],
+    ['5.0', null],
+    ['12a', null],
+    ['99999999999999999999', null],
+    ['', null],
+    [null, null],
+  ] as const)('the text %j is the id %s', (text, id) => {
+    expect(idOfText(text)).toBe(id);
   });
 });

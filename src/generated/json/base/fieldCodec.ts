@@ -1,19 +1,21 @@
-import { LosslessNumber, isLosslessNumber, isJsonObject, jsonInt, stringifyJson } from '@/generated/json/base/json';
+import { LosslessNumber, isLosslessNumber, isJsonObject, jsonId, jsonInt, stringifyJson, type EntityId } from '@/generated/json/base/json';
 import { DecodeError } from './DecodeError';
 import type { AnyFieldSpec, JsonMap, JsonOut } from './JsonConvert';
 
 // The one reader and the one writer of every entity; each type only lists its fields.
 //
 // Reading: a key is read only when present and not null. int takes a JSON number cut toward
-// zero; real takes a JSON number; text takes any value's text form; bool takes only a
-// boolean; entity / entityList take objects, each read into a new entity by its own type's
-// fromJson; textList takes a list, null items kept as null. Anything else is a DecodeError,
-// and the fields read before it keep their new values.
+// zero; id does the same for a record's number but keeps every digit of it (EntityId); real
+// takes a JSON number; text takes any value's text form; bool takes only a boolean; entity /
+// entityList take objects, each read into a new entity by its own type's fromJson; textList
+// takes a list, null items kept as null. Anything else is a DecodeError, and the fields read
+// before it keep their new values.
 //
 // Numbers arrive as LosslessNumber (whose text tells an integer from a real) or as plain JS
-// numbers (an integer when Number.isInteger). Writing gives plain maps with JS numbers,
-// except that a whole real is written as a LosslessNumber with ".0" so that the JSON text
-// keeps "300.0" and reads back as a real.
+// numbers (an integer when Number.isInteger). Writing gives plain maps with JS numbers (and
+// the bigints of ids, which lossless-json writes as their digits), except that a whole real is
+// written as a LosslessNumber with ".0" so that the JSON text keeps "300.0" and reads back as
+// a real.
 
 /** Something with the conversion base (kept structural so this module imports no entity). */
 export interface Convertible {
@@ -28,7 +30,9 @@ type DataKeys<T> = {
 
 type SpecOf<K extends string, V> = [V] extends [number]
   ? readonly [K, string, 'int' | 'real']
-  : [V] extends [string]
+  : [V] extends [EntityId]
+    ? readonly [K, string, 'id']
+    : [V] extends [string]
     ? readonly [K, string, 'text']
     : [V] extends [boolean]
       ? readonly [K, string, 'bool']
@@ -54,7 +58,7 @@ function kindOf(v: unknown): string {
   if (v === null) return 'null';
   if (typeof v === 'string') return 'text';
   if (typeof v === 'boolean') return 'bool';
-  if (typeof v === 'number' || isLosslessNumber(v)) return 'number';
+  if (typeof v === 'number' || typeof v === 'bigint' || isLosslessNumber(v)) return 'number';
   if (Array.isArray(v)) return 'list';
   return typeof v === 'object' ? 'object' : typeof v;
 }
@@ -62,12 +66,14 @@ function kindOf(v: unknown): string {
 /** A JSON number as a JS number, or null when the value is not a number. */
 function numberOf(v: unknown): number | null {
   if (typeof v === 'number') return v;
+  if (typeof v === 'bigint') return Number(v);
   if (v instanceof LosslessNumber || isLosslessNumber(v)) return Number((v as LosslessNumber).value);
   return null;
 }
 
-function readInt(v: unknown, key: string): number {
-  const t = jsonInt(v);
+/** A number by the integer rule `rule` (jsonInt or jsonId). */
+function readWhole<T>(v: unknown, key: string, rule: (v: unknown) => T | null): T {
+  const t = rule(v);
   if (t === null) throw new DecodeError(key, 'int', numberOf(v) === null ? kindOf(v) : 'number out of range');
   return t;
 }
@@ -99,6 +105,7 @@ function integerText(digits: string): string {
 export function textForm(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (typeof v === 'bigint') return integerText(v.toString());
   if (typeof v === 'number') {
     if (!Number.isInteger(v)) return realText(v);
     return Number.isSafeInteger(v) ? String(v === 0 ? 0 : v) : integerText(BigInt(v).toString());
@@ -132,7 +139,10 @@ export function readFields<T extends object>(entity: T, json: unknown, fields: F
     const field = spec[0];
     switch (spec[2]) {
       case 'int':
-        target[field] = readInt(v, key);
+        target[field] = readWhole(v, key, jsonInt);
+        break;
+      case 'id':
+        target[field] = readWhole(v, key, jsonId);
         break;
       case 'real':
         target[field] = readReal(v, key);
@@ -180,6 +190,7 @@ export function writeFields<T extends object>(entity: T, fields: FieldTable<T>):
     const key = spec[1];
     switch (spec[2]) {
       case 'int':
+      case 'id':
       case 'text':
       case 'bool':
         out[key] = (v ?? null) as JsonOut;

@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,8 +10,8 @@ export class AdminMsgEntity extends JsonConvert<AdminMsgEntity> {
 }
 
 export class AdminMsgData extends JsonConvert<AdminMsgData> {
-  id: number | null = null;
-  visitId: number | null = null;
+  id: EntityId | null = null;
+  visitId: EntityId | null = null;
   content: string | null = null;
   adminName: string | null = null;
   adminPhone: string | null = null;

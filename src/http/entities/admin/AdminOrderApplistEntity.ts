@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,8 +10,8 @@ export class AdminOrderApplistEntity extends JsonConvert<AdminOrderApplistEntity
 }
 
 export class AdminOrderApplistData extends JsonConvert<AdminOrderApplistData> {
-  orderId: number | null = null;
-  adminId: number | null = null;
+  orderId: EntityId | null = null;
+  adminId: EntityId | null = null;
   state: number | null = null;
   restTime: string | null = null;
   expireTime: string | null = null;

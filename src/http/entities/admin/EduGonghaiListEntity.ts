@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -17,7 +18,7 @@ export class EduGonghaiListData extends JsonConvert<EduGonghaiListData> {
 }
 
 export class EduGonghaiListDataData extends JsonConvert<EduGonghaiListDataData> {
-  abortionId: number | null = null;
+  abortionId: EntityId | null = null;
   name: string | null = null;
   phone: string | null = null;
   gender: number | null = null;
@@ -25,8 +26,8 @@ export class EduGonghaiListDataData extends JsonConvert<EduGonghaiListDataData> 
   area: string | null = null;
   classTypeId: string | null = null;
   className: string | null = null;
-  adminId: number | null = null;
+  adminId: EntityId | null = null;
   adminName: string | null = null;
-  stuId: number | null = null;
+  stuId: EntityId | null = null;
   createTime: string | null = null;
 }

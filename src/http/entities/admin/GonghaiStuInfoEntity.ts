@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,7 +10,7 @@ export class GonghaiStuInfoEntity extends JsonConvert<GonghaiStuInfoEntity> {
 }
 
 export class GonghaiStuInfoData extends JsonConvert<GonghaiStuInfoData> {
-  abortionId: number | null = null;
+  abortionId: EntityId | null = null;
   name: string | null = null;
   phone: string | null = null;
   gender: number | null = null;
@@ -17,8 +18,8 @@ export class GonghaiStuInfoData extends JsonConvert<GonghaiStuInfoData> {
   area: string | null = null;
   classTypeId: string | null = null;
   className: string | null = null;
-  adminId: number | null = null;
+  adminId: EntityId | null = null;
   adminName: string | null = null;
-  stuId: number | null = null;
+  stuId: EntityId | null = null;
   createTime: string | null = null;
 }

@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,14 +10,14 @@ export class OrderStuInfoEntity extends JsonConvert<OrderStuInfoEntity> {
 }
 
 export class OrderStuInfoData extends JsonConvert<OrderStuInfoData> {
-  orderId: number | null = null;
-  adminId: number | null = null;
-  reportId: number | null = null;
+  orderId: EntityId | null = null;
+  adminId: EntityId | null = null;
+  reportId: EntityId | null = null;
   stuName: string | null = null;
   phone: string | null = null;
   gender: number | null = null;
   idCard: string | null = null;
-  classTypeId: number | null = null;
+  classTypeId: EntityId | null = null;
   name: string | null = null;
   major: string | null = null;
   area: string | null = null;

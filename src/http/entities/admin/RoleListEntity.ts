@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,8 +10,8 @@ export class RoleListEntity extends JsonConvert<RoleListEntity> {
 }
 
 export class RoleListData extends JsonConvert<RoleListData> {
-  id: number | null = null;
-  adminId: number | null = null;
+  id: EntityId | null = null;
+  adminId: EntityId | null = null;
   roleName: string | null = null;
-  roleId: number | null = null;
+  roleId: EntityId | null = null;
 }

@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,7 +10,7 @@ export class TeacherSmallListEntity extends JsonConvert<TeacherSmallListEntity> 
 }
 
 export class TeacherSmallListData extends JsonConvert<TeacherSmallListData> {
-  smallClassId: number | null = null;
+  smallClassId: EntityId | null = null;
   smallClassName: string | null = null;
   className: string | null = null;
 }

@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,7 +10,7 @@ export class VisitApplistEntity extends JsonConvert<VisitApplistEntity> {
 }
 
 export class VisitApplistData extends JsonConvert<VisitApplistData> {
-  reportId: number | null = null;
+  reportId: EntityId | null = null;
   stuName: string | null = null;
   phone: string | null = null;
   gender: number | null = null;

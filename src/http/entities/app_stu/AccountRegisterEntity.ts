@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,7 +10,7 @@ export class AccountRegisterEntity extends JsonConvert<AccountRegisterEntity> {
 }
 
 export class AccountRegisterData extends JsonConvert<AccountRegisterData> {
-  stuId: number | null = null;
+  stuId: EntityId | null = null;
   phone: string | null = null;
   password: string | null = null;
   createTime: string | null = null;

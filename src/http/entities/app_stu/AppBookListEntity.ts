@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,6 +10,6 @@ export class AppBookListEntity extends JsonConvert<AppBookListEntity> {
 }
 
 export class AppBookListData extends JsonConvert<AppBookListData> {
-  bookId: number | null = null;
+  bookId: EntityId | null = null;
   bookName: string | null = null;
 }

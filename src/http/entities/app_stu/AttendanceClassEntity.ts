@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,8 +10,8 @@ export class AttendanceClassEntity extends JsonConvert<AttendanceClassEntity> {
 }
 
 export class AttendanceClassData extends JsonConvert<AttendanceClassData> {
-  classId: number | null = null;
-  classTypeId: number | null = null;
+  classId: EntityId | null = null;
+  classTypeId: EntityId | null = null;
   startTime: string | null = null;
   money: number | null = null;
   maxNum: number | null = null;

@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,9 +10,9 @@ export class BusStuFllowEntity extends JsonConvert<BusStuFllowEntity> {
 }
 
 export class BusStuFllowData extends JsonConvert<BusStuFllowData> {
-  id: number | null = null;
-  stuId: number | null = null;
-  adminId: number | null = null;
+  id: EntityId | null = null;
+  stuId: EntityId | null = null;
+  adminId: EntityId | null = null;
   phone: string | null = null;
   className: string | null = null;
   classTypeName: string | null = null;

@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,7 +10,7 @@ export class GetBigClassEntity extends JsonConvert<GetBigClassEntity> {
 }
 
 export class GetBigClassData extends JsonConvert<GetBigClassData> {
-  classId: number | null = null;
+  classId: EntityId | null = null;
   classType: number | null = null;
   sort: number | null = null;
   startTime: string | null = null;

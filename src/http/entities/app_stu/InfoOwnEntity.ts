@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,8 +10,8 @@ export class InfoOwnEntity extends JsonConvert<InfoOwnEntity> {
 }
 
 export class InfoOwnData extends JsonConvert<InfoOwnData> {
-  id: number | null = null;
-  stuId: number | null = null;
+  id: EntityId | null = null;
+  stuId: EntityId | null = null;
   name: string | null = null;
   gender: number | null = null;
   idCard: string | null = null;

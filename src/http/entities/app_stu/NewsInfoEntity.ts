@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -17,7 +18,7 @@ export class NewsInfoData extends JsonConvert<NewsInfoData> {
 }
 
 export class NewsInfoDataData extends JsonConvert<NewsInfoDataData> {
-  newId: number | null = null;
+  newId: EntityId | null = null;
   title: string | null = null;
   content: string | null = null;
   tag: string | null = null;

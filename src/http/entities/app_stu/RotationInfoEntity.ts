@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -17,7 +18,7 @@ export class RotationInfoData extends JsonConvert<RotationInfoData> {
 }
 
 export class RotationInfoDataData extends JsonConvert<RotationInfoDataData> {
-  rotationId: number | null = null;
+  rotationId: EntityId | null = null;
   picUrl: string | null = null;
   title: string | null = null;
   tag: string | null = null;

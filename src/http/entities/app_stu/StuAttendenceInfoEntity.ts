@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,12 +10,12 @@ export class StuAttendenceInfoEntity extends JsonConvert<StuAttendenceInfoEntity
 }
 
 export class StuAttendenceInfoData extends JsonConvert<StuAttendenceInfoData> {
-  stuId: number | null = null;
+  stuId: EntityId | null = null;
   stuName: string | null = null;
   stuNo: string | null = null;
   gender: number | null = null;
   classTypeName: string | null = null;
-  classId: number | null = null;
-  smallClassId: number | null = null;
+  classId: EntityId | null = null;
+  smallClassId: EntityId | null = null;
   className: string | null = null;
 }

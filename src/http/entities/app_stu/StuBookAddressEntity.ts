@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,10 +10,10 @@ export class StuBookAddressEntity extends JsonConvert<StuBookAddressEntity> {
 }
 
 export class StuBookAddressData extends JsonConvert<StuBookAddressData> {
-  postId: number | null = null;
+  postId: EntityId | null = null;
   name: string | null = null;
   phone: string | null = null;
-  stuId: number | null = null;
+  stuId: EntityId | null = null;
   district: string | null = null;
   specificArea: string | null = null;
   createTime: string | null = null;

@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,8 +10,8 @@ export class StuCanSelectSeatEntity extends JsonConvert<StuCanSelectSeatEntity> 
 }
 
 export class StuCanSelectSeatData extends JsonConvert<StuCanSelectSeatData> {
-  classroomId: number | null = null;
-  classId: number | null = null;
+  classroomId: EntityId | null = null;
+  classId: EntityId | null = null;
   seatMap: string | null = null;
   maxRow: number | null = null;
   maxColumn: number | null = null;

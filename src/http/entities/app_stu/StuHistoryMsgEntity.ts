@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,7 +10,7 @@ export class StuHistoryMsgEntity extends JsonConvert<StuHistoryMsgEntity> {
 }
 
 export class StuHistoryMsgData extends JsonConvert<StuHistoryMsgData> {
-  messageId: number | null = null;
+  messageId: EntityId | null = null;
   content: string | null = null;
   adminName: string | null = null;
   state: number | null = null;

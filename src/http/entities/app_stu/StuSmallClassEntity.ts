@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,8 +10,8 @@ export class StuSmallClassEntity extends JsonConvert<StuSmallClassEntity> {
 }
 
 export class StuSmallClassData extends JsonConvert<StuSmallClassData> {
-  smallClassId: number | null = null;
-  classId: number | null = null;
+  smallClassId: EntityId | null = null;
+  classId: EntityId | null = null;
   adminName: string | null = null;
   name: string | null = null;
 }

@@ -1,3 +1,4 @@
+import type { EntityId } from '@/generated/json/base/json';
 import { JsonConvert } from '@/generated/json/base/JsonConvert';
 // Loads the type table that fromJson and toJson dispatch through.
 import '@/generated/json/base/json_convert_content';
@@ -9,7 +10,7 @@ export class StuTurnSubjectEntity extends JsonConvert<StuTurnSubjectEntity> {
 }
 
 export class StuTurnSubjectData extends JsonConvert<StuTurnSubjectData> {
-  courseId: number | null = null;
+  courseId: EntityId | null = null;
   courseName: string | null = null;
-  periodId: number | null = null;
+  periodId: EntityId | null = null;
 }

@@ -30,7 +30,7 @@ interface BookListsProps {
   books: readonly string[];
   hadBooks: readonly AppBookListData[];
   waitBooks: readonly AppBookListData[];
-  onAgain: (bookId: number | null) => void;
+  onAgain: (bookId: AppBookListData['bookId']) => void;
 }
 
 /** The three book sections; only the waiting books are open at first. */

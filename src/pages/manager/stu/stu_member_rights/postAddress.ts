@@ -1,5 +1,6 @@
 // The address map and the region text that the book claim page and the address form exchange,
 // and that the service keeps as "district" / "District".
+import { idOfText, type EntityId } from '@/generated/json/base/json';
 import type { Region } from '@/platform/area_picker/area_picker';
 
 export interface AddressMap {
@@ -28,12 +29,9 @@ export function regionLabel(text: string): string {
   return text.split(',').slice(0, 3).join('');
 }
 
-/** An address number text read as a whole number; anything else is no number. */
-export function addressNumber(text: string | null | undefined): number | null {
-  const t = (text ?? '').trim();
-  if (!/^-?\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
+/** An address number text read as a whole number, exactly; anything else is no number. */
+export function addressNumber(text: string | null | undefined): EntityId | null {
+  return idOfText(text);
 }
 
 /** An address map from a route argument or a closing value; null when it is not one. */

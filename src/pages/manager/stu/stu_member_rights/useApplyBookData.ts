@@ -27,7 +27,7 @@ export interface SavedAddress {
 
 export const NO_ADDRESS: SavedAddress = { region: null, detail: null, name: null, phone: null, postId: null };
 
-export function numberText(n: number | null): string | null {
+export function numberText(n: number | bigint | null): string | null {
   return n === null ? null : String(n);
 }
 

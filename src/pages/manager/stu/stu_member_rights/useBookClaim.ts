@@ -1,6 +1,7 @@
 // The book claim's own flows: the way of delivery, the notice, the claim and the claim again.
 import { useState } from 'react';
 import { showToast } from '@/common/toast';
+import type { AppBookListData } from '@/http/entities/app_stu/AppBookListEntity';
 import { Api } from '@/http/net_tool/Api';
 import { toastFailure, toastRefusal } from '@/pages/common/kit/load';
 import { passChecks, useAlive, useDelayedClose, useOneAtATime } from '@/pages/common/kit/pageHooks';
@@ -20,7 +21,7 @@ export function useBookClaim(address: SavedAddress, reloadBooks: (type: ApplyTyp
   const [isPickUp, setPickUp] = useState(true);
   const [hasRead, setHasRead] = useState(false);
 
-  const applSecond = (bookId: number | null) =>
+  const applSecond = (bookId: AppBookListData['bookId']) =>
     againLock(async () => {
       const result = await Api.applSecond(bookId);
       if (!alive.current) return;
