@@ -112,3 +112,41 @@ describe('the mounted pages', () => {
   });
 });
 
+
+describe('the moment after a close', () => {
+  const shield = () => document.querySelector<HTMLElement>('.route-shield');
+  const pages = (n: number) => {
+    for (let i = 0; i < n; i++) act(() => void nav.push(<p>{`页${i}`}</p>));
+  };
+
+  type Change = (n: NavigatorState) => void;
+  it.each<[string, Change, boolean]>([
+    ['a pop', (n) => n.pop(), true],
+    ['the back action', (n) => void n.maybePop(), true],
+    ['a dialog closing itself', (n) => void n.removeRoute(n.top!.key), true],
+    ['closing down to a route below', (n) => n.popUntil((r) => r.name === '/'), true],
+    ['a push', (n) => void n.push(<p>新页</p>), false],
+    ['a replacement', (n) => void n.pushReplacementNamed('app://about_we'), false],
+    ['a route closing below the top', (n) => void n.removeRoute(n.routes[1].key), false],
+  ])('%s: a shield over the routes takes the taps: %s', (_case, change, shielded) => {
+    pages(2);
+    act(() => void nav.showDialog(<p>对话框</p>));
+    expect(shield()).toBeNull();
+    act(() => change(nav));
+    expect(shield() !== null).toBe(shielded);
+    if (shielded) {
+      expect(shield()!.style.animationDuration).toBe('400ms');
+      // Above every layer.
+      expect(Number(shield()!.style.zIndex)).toBeGreaterThan(Math.max(...[...document.querySelectorAll<HTMLElement>('.route-layer')].map((l) => Number(l.style.zIndex))));
+    }
+  });
+
+  it('each close draws a new shield, so its moment starts again', () => {
+    pages(3);
+    act(() => nav.pop());
+    const first = shield();
+    act(() => nav.pop());
+    expect(shield()).not.toBe(first);
+    expect(document.querySelectorAll('.route-shield')).toHaveLength(1);
+  });
+});
