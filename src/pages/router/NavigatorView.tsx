@@ -1,4 +1,4 @@
-import { Component, lazy, memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Router, type NavigatorState, type RouteEntry } from '@/navigation/Router';
 import { ROUTES, routeTitle } from './routes';
 import { lazyPage } from './lazyPage';
@@ -6,16 +6,10 @@ import { RouteContext, makeHandle } from '@/navigation/RouteContext';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { log } from '@/platform/log';
 import { onBackButton } from '@/platform/app';
-import './NavigatorView.css';
+import { useCloseShield } from './CloseShield';
 
 export const LOAD_FAILED_TITLE = '页面加载失败';
 
-/**
- * For this long after a route closes, the routes it uncovered take no taps: a second tap meant
- * for the closing page (a double tap on a back arrow or on "退出登录") must not land on the page
- * beneath. The shield's own animation ends it, so it needs no timer.
- */
-export const CLOSE_SETTLE_MS = 400;
 export const LOAD_FAILED_TEXT = '页面加载失败，请返回后重试';
 
 /** Shows `fallback` once anything below it has thrown (a page's code failed to load or run). */
@@ -125,20 +119,6 @@ const LayerGroup = memo(function LayerGroup({ layers }: { layers: readonly Route
   );
 });
 
-/** Whether the change from `before` to `routes` closed the top route and so uncovered one below. */
-function uncovers(before: readonly RouteEntry[], routes: readonly RouteEntry[]): boolean {
-  const top = routes[routes.length - 1];
-  const oldTop = before[before.length - 1];
-  return top !== oldTop && before.includes(top) && !routes.includes(oldTop);
-}
-
-/** Counts the closes that uncovered a route; each one draws a new shield. */
-function useUncoverCount(routes: readonly RouteEntry[]): number {
-  const [seen, setSeen] = useState({ routes, count: 0 });
-  if (seen.routes !== routes) setSeen({ routes, count: seen.count + (uncovers(seen.routes, routes) ? 1 : 0) });
-  return seen.count;
-}
-
 /** Renders the navigator's stack: pages below the top page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const groups = useRef(new Map<number, readonly RouteLayerProps[]>());
@@ -146,7 +126,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     (l) => navigator.subscribe(l),
     () => navigator.routes,
   );
-  const closes = useUncoverCount(routes);
+  const { onTapCapture, shield } = useCloseShield(routes);
 
   useEffect(() => {
     Router.navigatorKey.current = navigator;
@@ -191,18 +171,11 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   groups.current = kept;
 
   return (
-    <div className="navigator">
+    <div className="navigator" onClickCapture={onTapCapture}>
       {[...kept].map(([group, layers]) => (
         <LayerGroup key={group} layers={layers} />
       ))}
-      {closes > 0 && (
-        <div
-          key={closes}
-          className="route-shield"
-          aria-hidden
-          style={{ zIndex: 10 + routes.length, animationDuration: `${CLOSE_SETTLE_MS}ms` }}
-        />
-      )}
+      {shield}
     </div>
   );
 }
