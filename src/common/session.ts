@@ -15,6 +15,9 @@ export interface SessionClient {
 /** The root container a sign-in opens. */
 export type RootContainer = 'stu' | 'admin';
 
+/** The role name of a student (role 9 of the role table); a user of any other role is staff. */
+export const STUDENT_ROLE = '用户';
+
 let models: AppModels | null = null;
 let client: SessionClient | null = null;
 const endListeners = new Set<() => void>();
