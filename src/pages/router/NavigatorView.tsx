@@ -9,7 +9,6 @@ import { onBackButton } from '@/platform/app';
 import { useCloseShield } from './CloseShield';
 
 export const LOAD_FAILED_TITLE = '页面加载失败';
-
 export const LOAD_FAILED_TEXT = '页面加载失败，请返回后重试';
 
 /** Shows `fallback` once anything below it has thrown (a page's code failed to load or run). */
