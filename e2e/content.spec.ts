@@ -81,8 +81,37 @@ test('home asks its five sections in order and shows the first 10 carousel slide
   await page.screenshot({ path: 'test-results/shots/content-home.png' });
 
   // A fetched slide opens its entry's page.
-  await page.locator('.home-banner .adm-swiper-slide-active [data-slide]').first().click();
+  await page.locator('.home-banner .carousel-slide-active [data-slide]').first().click();
   await expect(layer(page, 'app://web_view_page').locator('.adm-nav-bar-title')).toHaveText(/协议班|备考|公开课|喜报|集训|特训|精讲|周年|课程|解读/);
+});
+
+/** The length of the carousel's next turn in `selector`, as the browser ran it, in ms. */
+function nextTurn(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve) => {
+        document.querySelector(sel)!.addEventListener('transitionend', (e) => resolve(Math.round((e as TransitionEvent).elapsedTime * 1000)), { once: true });
+      }),
+    selector,
+  );
+}
+
+test('the home and the enrolment carousels turn by themselves in 300 ms, round from the last slide to the first', async ({ page }) => {
+  await openHome(page);
+  await expect(page.locator('.home-banner [data-slide]')).toHaveCount(10);
+  const active = () => page.locator('.home-banner .carousel-slide-active [data-slide]').getAttribute('data-slide');
+  expect(await active()).toBe('0');
+  expect(await nextTurn(page, '.home-banner')).toBe(300);
+  expect(await active()).toBe('1');
+  await page.screenshot({ path: 'test-results/shots/content-home-carousel-turned.png' });
+
+  await page.locator('.container-tab-bar').getByText('报名', { exact: true }).click();
+  await expect(page.locator('.enroll-banner [data-slide]').first()).toBeVisible();
+  expect(await nextTurn(page, '.enroll-banner')).toBe(300);
+  // The home carousel stands still under the other tab.
+  const home = await active();
+  await page.waitForTimeout(3500);
+  expect(await active()).toBe(home);
 });
 
 test('with every content request failing, home keeps its packaged placeholders', async ({ page, request }) => {
@@ -95,7 +124,7 @@ test('with every content request failing, home keeps its packaged placeholders',
   await expect(page.locator('.my-vswiper').nth(1)).toContainText('课程推荐');
   await expect(page.locator('.home-ad')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/content-home-placeholders.png' });
-  await page.locator('.home-banner .adm-swiper-slide-active [data-slide="0"]').click();
+  await page.locator('.home-banner .carousel-slide-active [data-slide="0"]').click();
   const web = layer(page, 'app://web_view_page');
   await expect(web.locator('.adm-nav-bar-title')).toHaveText('资讯');
 });

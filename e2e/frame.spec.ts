@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { PROFILE_KEY, agreedProfile, resetService, savedProfile, seedProfile } from './helpers';
+import { PROFILE_KEY, agreedProfile, centre, pushRoute, resetService, routeNames, savedProfile, seedProfile, seedStudent } from './helpers';
 
 const primary = (page: import('@playwright/test').Page) =>
   page.evaluate(() => document.documentElement.style.getPropertyValue('--adm-color-primary'));
@@ -69,4 +69,29 @@ test('with a 44 px status-bar inset, the skip button and every app bar sit below
   const colours = await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.adm-nav-bar-title')!).color]);
   expect(colours).toEqual(['rgb(0, 150, 136)', 'rgb(255, 255, 255)']);
   await page.screenshot({ path: 'test-results/shots/inset-44.png' });
+});
+
+test('two quick taps on a back arrow close only its page: the page it uncovers takes no taps for a moment', async ({ page, request }) => {
+  await seedStudent(page, request, '13800000001', '张伟');
+  await page.goto('/');
+  await page.getByText(/^跳过/).click();
+  await expect(page.locator('.container-tab-bar')).toBeVisible();
+  await pushRoute(page, 'app://stu_member_rights');
+  const rights = page.locator('[data-route="app://stu_member_rights"]');
+  await rights.getByText('教材申领').click();
+  const books = page.locator('[data-route="app://apply_book"]');
+  await expect(books.locator('.app-bar')).toContainText('领取书籍');
+  const arrow = await centre(books.locator('.adm-nav-bar-back'));
+  // A second tap 150 ms after the first, on the same spot: the back arrow of "学员权益" is under it.
+  await page.mouse.click(arrow.x, arrow.y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(arrow.x, arrow.y);
+  await expect(books).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await routeNames(page)).toEqual(['/', 'app://stu_member_rights']);
+  await expect(rights.locator('.app-bar')).toContainText('学员权益');
+  await page.screenshot({ path: 'test-results/shots/frame-double-back.png' });
+  // Once the moment is over, its own back arrow works.
+  await page.mouse.click(arrow.x, arrow.y);
+  await expect(rights).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { agreedProfile, clearRequestLog, overridePath, pushRoute, requestLog, resetService, savedProfile, SERVICE, seedProfile, serviceToken } from './helpers';
+import { agreedProfile, centre, clearRequestLog, overridePath, pushRoute, requestLog, resetService, routeNames, savedProfile, SERVICE, seedProfile, serviceToken } from './helpers';
 
 // The personal centre as a user walks it: the "我的" tab of both containers and the pages behind it.
 
@@ -439,4 +439,29 @@ test('my course, my class and the ability picture', async ({ page, request }) =>
   await expect(collect.locator('.adm-nav-bar-title')).toHaveText('错题集');
   await expect(collect.locator('img')).toBeVisible();
   await shot(page, 'person-error-collect');
+});
+
+test('two quick taps on "退出登录" sign out once; the second does not open the tab beneath it', async ({ page, request }) => {
+  await start(page, request, '13900000006');
+  const tab = mine(page);
+  await row(tab, '设置').click();
+  const settings = layer(page, 'app://person_admin_setting');
+  const at = await centre(row(settings, '退出登录'));
+  // Where each tap lands: in a route, or on what keeps the taps from the routes.
+  await page.evaluate(() => {
+    const w = window as unknown as { landed: string[] };
+    w.landed = [];
+    document.addEventListener('click', (e) => {
+      const el = e.target as HTMLElement;
+      w.landed.push(el.closest('[data-route]')?.getAttribute('data-route') ?? el.className);
+    }, true);
+  });
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(at.x, at.y);
+  await expect(tab.getByText('点击登录，体验更多')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { landed: string[] }).landed)).toEqual(['app://person_admin_setting', 'route-shield']);
+  expect(await routeNames(page)).toEqual(['/']);
+  await shot(page, 'person-double-signout');
 });

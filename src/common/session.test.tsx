@@ -100,6 +100,38 @@ describe('an expired sign-in', () => {
   });
 });
 
+// The screens a tester found under the sign-in screen after an expiry, each on its own road up
+// from the container; a card dialog that refuses the back action stands on one of them.
+const CARD_DIALOG = 'card dialog';
+const ROADS: ReadonlyArray<readonly [road: string, root: string, above: readonly string[]]> = [
+  ['the signing form', '/', ['app://stu_member_rights', 'app://stu_agreement_list', 'app://stu_signature']],
+  ['the payment page', 'app://stu', ['app://enroll_class_select', 'app://enroll_cost_list', 'app://enroll_pay_select']],
+  ['the address form', 'app://stu', ['app://stu_member_rights', 'app://apply_book', 'app://stu_address_manager']],
+  ['the lead report', 'app://admin', ['app://bussiness_order_manager', 'app://bussiness_stu_detail']],
+  ['the diversion scores', 'app://admin', ['app://bussiness_order_flow', 'app://bussiness_stu_flow']],
+  ['the message text', '/', ['app://teacher_send_msg']],
+  ['the visit report dialog', 'app://admin', ['app://visit_manager', CARD_DIALOG]],
+];
+
+describe('an expired sign-in on a screen above the container', () => {
+  it.each(ROADS)('%s closes; the sign-in screen stands right over the container, whose back shows it signed out', async (_road, root, above) => {
+    nav = new NavigatorState(<div />, () => true);
+    if (root !== '/') void nav.pushNamedAndRemoveUntil(root, null);
+    for (const name of above) {
+      if (name === CARD_DIALOG) void nav.showDialog(<div />, { refuseBack: true, barrierDismissible: false });
+      else void nav.pushNamed(name);
+    }
+    Router.navigatorKey.current = nav;
+    answer = { status: 401, body: '{"code":9401}' };
+    await HttpManager.getInstance().get('/edu/any');
+    expect(nav.routes.map((r) => r.name)).toEqual([root, 'app://login']);
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('用户需重新登录');
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual([root]);
+    expect([Global.profile.user, models.userModel.isLogin]).toEqual([null, false]);
+  });
+});
+
 describe('signing in and out', () => {
   it('sign-out clears the same as an expiry, tells the listeners once and leaves the screens', () => {
     const ended = vi.fn();

@@ -4,7 +4,8 @@
 import type { CacheProfileUser } from '@/models/CacheProfileEntity';
 import { textAt } from '@/generated/json/base/json';
 import type { AppModels } from './providers';
-import { pushAndRemoveUntil } from '@/navigation/routing';
+import type { RouteInfo } from '@/navigation/Router';
+import { popUntil, push, pushAndRemoveUntil } from '@/navigation/routing';
 
 /** What the session needs of the service client. */
 export interface SessionClient {
@@ -13,6 +14,9 @@ export interface SessionClient {
 
 /** The root container a sign-in opens. */
 export type RootContainer = 'stu' | 'admin';
+
+/** The role name of a student (role 9 of the role table); a user of any other role is staff. */
+export const STUDENT_ROLE = '用户';
 
 let models: AppModels | null = null;
 let client: SessionClient | null = null;
@@ -77,6 +81,24 @@ export function signIn(user: CacheProfileUser, token: string, root: RootContaine
   m.userModel.token = token;
   client?.changeGlobalToken(token);
   void pushAndRemoveUntil(root === 'stu' ? 'app://stu' : 'app://admin', null);
+}
+
+/**
+ * Whether `route` holds a root container: the first route "/" (the splash builds the container
+ * there) or the "app://stu" / "app://admin" route a sign-in leaves as the only one.
+ */
+export function holdsRootContainer(route: RouteInfo): boolean {
+  return route.name === '/' || route.name === 'app://stu' || route.name === 'app://admin';
+}
+
+/**
+ * After an expired sign-in: every route above the container closes first (a dialog that refuses
+ * the back action too), so nothing of the signed-out person stays under the sign-in screen; then
+ * the sign-in screen opens, and its back shows the container.
+ */
+export function signInOverContainer(): void {
+  popUntil(holdsRootContainer);
+  void push('app://login');
 }
 
 /**

@@ -210,7 +210,10 @@ describe('sign-in expiry (9401 in an error reply)', () => {
       routes.push({ key: routes.length, name });
       return Promise.resolve(undefined);
     });
-    Router.navigatorKey.current = { routes, pushNamed } as unknown as NavigatorState;
+    const popUntil = (keep: (r: { name: string }) => boolean) => {
+      while (routes.length > 1 && !keep(routes[routes.length - 1])) routes.pop();
+    };
+    Router.navigatorKey.current = { routes, pushNamed, popUntil } as unknown as NavigatorState;
     return { routes, pushNamed };
   }
 

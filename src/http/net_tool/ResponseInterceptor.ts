@@ -1,10 +1,10 @@
 import { isJsonObject, jsonInt } from '@/generated/json/base/json';
 import { log } from '@/platform/log';
-import { sessionModels, signOut } from '@/common/session';
+import { sessionModels, signInOverContainer, signOut } from '@/common/session';
 import { showToast } from '@/common/toast';
 import type { HttpFailure, HttpReply } from './HttpFailure';
 import { ResultData } from './ResultData';
-import { navigator, push } from '@/navigation/routing';
+import { navigator } from '@/navigation/routing';
 
 const SUCCESS_CODE = 10000;
 const LOGIN_EXPIRED_CODE = 9401;
@@ -62,9 +62,9 @@ export class ResponseInterceptor {
     return failure;
   }
 
-  // Several requests can expire together: the first signs out and shows the sign-in screen; the
-  // rest went out with the header the sign-out replaced, so they change nothing. Answers whether
-  // it told the user.
+  // Several requests can expire together: the first signs out and shows the sign-in screen over
+  // the container, closing what stood above it; the rest went out with the header the sign-out
+  // replaced, so they change nothing. Answers whether it told the user.
   private onLoginExpired(): boolean {
     const nav = navigator();
     const routes = nav?.routes ?? [];
@@ -73,7 +73,7 @@ export class ResponseInterceptor {
     if (!clear && !open) return false;
     safely(() => showToast('用户需重新登录'));
     if (clear) safely(signOut);
-    if (open) safely(() => void push(LOGIN_ROUTE));
+    if (open) safely(signInOverContainer);
     return true;
   }
 }

@@ -1,20 +1,13 @@
 import { useRef, useState } from 'react';
 import { PageScaffold } from './kit/PageScaffold';
-import { Checkbox } from 'antd-mobile';
 import { log } from '@/platform/log';
 import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import { useRoute } from '@/navigation/RouteContext';
-import { MyCodeTextField, type SendCallback } from './components/MyCodeTextField';
-import { phoneAndCodeRefusal, noCodeYet, requestCode, SEND_CODE_REGISTER, type ReceivedCode } from './components/sendCode';
-import {
-  PasswordField,
-  PhoneField,
-  SignFormBody,
-  SubmitButton,
-  toastSignRefusal,
-} from '@/pages/common/kit/FormFields';
-import { useAlive, useLater, useOneAtATime } from './kit/pageHooks';
+import { CheckBox } from '@/pages/common/kit/CheckBox';
+import { SignFormBody, SubmitButton, toastSignRefusal } from '@/pages/common/kit/FormFields';
+import { PhoneCodeFields, SEND_CODE_REGISTER, usePhoneCodeFields } from '@/pages/common/kit/PhoneCodeFields';
+import { passChecks, useAlive, useLater, useOneAtATime } from './kit/pageHooks';
 import { openServicePage } from '@/pages/common/kit/servicePages';
 import './RegisterPage.css';
 
@@ -24,53 +17,25 @@ export function RegisterRoute() {
   const later = useLater();
   const oneAtATime = useOneAtATime();
   const alive = useAlive();
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [code, setCode] = useState('');
+  const fields = usePhoneCodeFields(SEND_CODE_REGISTER, 'free');
   const [agreed, setAgreed] = useState(false);
-  const [btnActive, changeLoginBtnColor] = useState(false);
-  // Held in memory only, for the pre-check; never shown, logged or saved.
-  const receivedCode = useRef<ReceivedCode>(noCodeYet());
   const registered = useRef(false);
-
-  const phoneError = phone.trim() === '' ? '账号不能为空' : null;
-
-  const colourAfter = (text: string) => later(200, () => changeLoginBtnColor(text.trim() !== ''));
-
-  const keepCode = (c: string | null) => {
-    receivedCode.current = { requested: true, code: c };
-  };
-  const onSend: SendCallback = (startTimer, available) =>
-    void requestCode(phone, SEND_CODE_REGISTER, startTimer, available, keepCode, alive);
 
   const _onRegister = () =>
     oneAtATime(async () => {
       // Registered: the screen is about to close, a further press would only be refused.
       if (registered.current) return;
-      if (!agreed) {
-        showToast('请先阅读并同意用户协议');
-        return;
-      }
-      if (phoneError !== null) return;
+      if (!passChecks([[!agreed, '请先阅读并同意用户协议']]) || fields.invalid) return;
+      const { phone, password, repeat, code } = fields;
       try {
-        const refusal = phoneAndCodeRefusal(phone, code, receivedCode.current);
-        if (refusal !== null) {
-          showToast(refusal);
-          return;
-        }
-        if (password === '') {
-          showToast('密码不能为空');
-          return;
-        }
-        if (repeat === '') {
-          showToast('重复密码不能为空');
-          return;
-        }
-        if (password !== repeat) {
-          showToast('两次输入的密码不一致');
-          return;
-        }
+        // Only the empty text is an empty password here; blanks pass.
+        const ok = passChecks([
+          ...fields.phoneAndCodeChecks(),
+          [password === '', '密码不能为空'],
+          [repeat === '', '重复密码不能为空'],
+          [password !== repeat, '两次输入的密码不一致'],
+        ]);
+        if (!ok) return;
         const result = await Api.accountRegister(phone, password, repeat, code);
         if (!alive.current) return;
         if (result.isSuccess) {
@@ -90,47 +55,13 @@ export function RegisterRoute() {
   return (
     <div className="register-route">
       <SignFormBody>
-        <PhoneField
-          value={phone}
-          onChange={(t) => {
-            setPhone(t);
-            colourAfter(t);
-          }}
-          error={phoneError}
-        />
-        <MyCodeTextField value={code} onChange={setCode} onSend={onSend} />
-        <PasswordField
-          name="password"
-          label="密码"
-          placeholder="请输入您的密码"
-          value={password}
-          onChange={(t) => {
-            setPassword(t);
-            colourAfter(t);
-          }}
-          eyeLabel="显示密码"
-        />
-        <PasswordField
-          name="repeat"
-          label="重复密码"
-          placeholder="请重复输入您的密码"
-          value={repeat}
-          onChange={(t) => {
-            setRepeat(t);
-            colourAfter(t);
-          }}
-          eyeLabel="显示重复密码"
-        />
+        <PhoneCodeFields set={fields} />
         <div className="sign-gap-25" />
-        <SubmitButton text="注册" active={btnActive} onPress={() => void _onRegister()} />
+        <SubmitButton text="注册" active={fields.btnActive} onPress={() => void _onRegister()} />
       </SignFormBody>
       <div className="register-agree-row">
-        <Checkbox checked={agreed} onChange={() => setAgreed((v) => !v)} aria-label="同意用户服务协议" />
-        <button
-          type="button"
-          className="register-agree-link"
-          onClick={() => openServicePage('agreement')}
-        >
+        <CheckBox checked={agreed} onChange={() => setAgreed((v) => !v)} aria-label="同意用户服务协议" />
+        <button type="button" className="register-agree-link" onClick={() => openServicePage('agreement')}>
           已阅读<span className="register-agree-name">《用户服务协议》</span>
         </button>
       </div>

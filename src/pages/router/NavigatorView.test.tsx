@@ -112,3 +112,74 @@ describe('the mounted pages', () => {
   });
 });
 
+
+describe('the moment after a tap closes a route', () => {
+  const shield = () => document.querySelector<HTMLElement>('.route-shield');
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  afterEach(() => vi.useRealTimers());
+
+  /** A page above the first with one button that does `press`. */
+  const pageWith = (press: () => void) => act(() => void nav.push(<button onClick={press}>按钮</button>));
+  const tap = () => act(() => void fireEvent.click(screen.getAllByText('按钮').at(-1)!));
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  it.each<[string, () => void, boolean]>([
+    ['a tap on a back arrow', () => {
+      pageWith(() => nav.pop());
+      tap();
+    }, true],
+    ['a tap that closes a dialog', () => {
+      act(() => void nav.showDialog(<button onClick={() => nav.pop()}>按钮</button>));
+      tap();
+    }, true],
+    ['a close that comes with the reply to a tap', () => {
+      pageWith(() => setTimeout(() => nav.pop(), 800));
+      tap();
+      wait(800);
+    }, true],
+    ['the back action, with no tap', () => {
+      pageWith(() => {});
+      act(() => void nav.maybePop());
+    }, false],
+    ['a tap that opens a page', () => {
+      pageWith(() => void nav.push(<p>新页</p>));
+      tap();
+    }, false],
+    ['a close long after a tap', () => {
+      pageWith(() => setTimeout(() => nav.pop(), 1200));
+      tap();
+      wait(1200);
+    }, false],
+  ])('%s: a shield over the tapped spot: %s', (_case, steps, shielded) => {
+    steps();
+    expect(shield() !== null).toBe(shielded);
+    if (!shielded) return;
+    expect(shield()!.style.animationDuration).toBe('400ms');
+    // Above every layer.
+    const layers = [...document.querySelectorAll<HTMLElement>('.route-layer')].map((l) => Number(l.style.zIndex));
+    expect(Number(shield()!.style.zIndex)).toBeGreaterThan(Math.max(...layers));
+  });
+
+  it('covers the control that was tapped, with a finger\'s margin, and nothing else', () => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ left: 10, top: 20, width: 44, height: 44 } as DOMRect);
+    pageWith(() => nav.pop());
+    tap();
+    const { left, top, width, height } = shield()!.style;
+    expect([left, top, width, height]).toEqual(['-2px', '8px', '68px', '68px']);
+  });
+
+  it('goes after 400 ms, or when its animation has run; each close draws a new one', () => {
+    pageWith(() => nav.pop());
+    pageWith(() => nav.pop());
+    tap();
+    const first = shield();
+    wait(399);
+    expect(shield()).toBe(first);
+    wait(1);
+    expect(shield()).toBeNull();
+    tap();
+    expect(shield()).not.toBeNull();
+    act(() => void fireEvent.animationEnd(shield()!));
+    expect(shield()).toBeNull();
+  });
+});

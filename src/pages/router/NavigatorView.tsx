@@ -6,6 +6,7 @@ import { RouteContext, makeHandle } from '@/navigation/RouteContext';
 import { PageScaffold } from '@/pages/common/kit/PageScaffold';
 import { log } from '@/platform/log';
 import { onBackButton } from '@/platform/app';
+import { useCloseShield } from './CloseShield';
 
 export const LOAD_FAILED_TITLE = '页面加载失败';
 export const LOAD_FAILED_TEXT = '页面加载失败，请返回后重试';
@@ -124,6 +125,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     (l) => navigator.subscribe(l),
     () => navigator.routes,
   );
+  const { onTapCapture, shield } = useCloseShield(routes);
 
   useEffect(() => {
     Router.navigatorKey.current = navigator;
@@ -168,10 +170,11 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   groups.current = kept;
 
   return (
-    <div className="navigator">
+    <div className="navigator" onClickCapture={onTapCapture}>
       {[...kept].map(([group, layers]) => (
         <LayerGroup key={group} layers={layers} />
       ))}
+      {shield}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { Global } from '@/common/Global';
 import { log } from '@/platform/log';
 import { useUserModelNoSubscribe } from '@/common/providers';
+import { STUDENT_ROLE, type RootContainer } from '@/common/session';
 import type { CacheProfileEntity } from '@/models/CacheProfileEntity';
 import { lazyPage } from '@/pages/router/lazyPage';
 import type { SplashLocationState } from './splash_location';
@@ -10,10 +11,7 @@ import { navigator } from '@/navigation/routing';
 import { imageAsset } from '@/common/assets';
 import './SplashWidget.css';
 
-const STUDENT_ROLE = '用户';
 const SPLASH_PICTURE = imageAsset('splash.jpg');
-
-export type RootContainerKind = 'stu' | 'admin';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the merged interface keeps React's parameter
@@ -30,7 +28,7 @@ function whenDecoded(img: HTMLImageElement | null, ready: () => void): void {
 }
 
 /** The student container for the role "用户" exactly; any other role (or none) is staff. */
-export function chooseRootContainer(profile: CacheProfileEntity = Global.profile): RootContainerKind {
+export function chooseRootContainer(profile: CacheProfileEntity = Global.profile): RootContainer {
   const user = profile.user ?? profile.lastUser;
   if (user == null) return 'stu';
   return user.role === STUDENT_ROLE ? 'stu' : 'admin';

@@ -46,3 +46,34 @@ export function CardDialogScroll({ height, width, children }: { height: number; 
     </div>
   );
 }
+
+export interface CardDialogButtonsProps {
+  negativeText: string;
+  positiveText: string;
+  onNegative: () => void;
+  onPositive: () => void;
+  /** The positive label's colour: teal (the input dialog) or blue (the agreement). */
+  positiveColor: 'teal' | 'blue';
+}
+
+/** The row under a card's content: two text buttons of equal width, the positive one coloured. */
+export function CardDialogButtons({ negativeText, positiveText, onNegative, onPositive, positiveColor }: CardDialogButtonsProps) {
+  const _buildBottomCancelButton = () => (
+    <button type="button" className="card-dialog-negative" onClick={onNegative}>
+      {negativeText}
+    </button>
+  );
+
+  const _buildBottomPositiveButton = () => (
+    <button type="button" className={`card-dialog-positive-${positiveColor}`} onClick={onPositive}>
+      {positiveText}
+    </button>
+  );
+
+  return (
+    <>
+      {_buildBottomCancelButton()}
+      {_buildBottomPositiveButton()}
+    </>
+  );
+}

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { log } from '@/platform/log';
-import { CardDialogFrame } from './CardDialogFrame';
+import { CardDialogButtons, CardDialogFrame } from './CardDialogFrame';
 
 export interface InputDialogProps {
   title: string;
@@ -34,23 +34,14 @@ export function InputDialog({ title, child, negativeText, positiveText, onCloseE
     onKeyboardCloseEvent();
   };
 
-  const _buildBottomCancelButton = () => (
-    <button type="button" className="card-dialog-negative" onClick={onCloseEvent}>
-      {negativeText}
-    </button>
-  );
-
-  const _buildBottomPositiveButton = () => (
-    <button type="button" className="card-dialog-positive-teal" onClick={onPositivePressEvent}>
-      {positiveText}
-    </button>
-  );
-
   const _buildBottomButtonGroup = () => (
-    <>
-      {_buildBottomCancelButton()}
-      {_buildBottomPositiveButton()}
-    </>
+    <CardDialogButtons
+      negativeText={negativeText}
+      positiveText={positiveText}
+      onNegative={onCloseEvent}
+      onPositive={onPositivePressEvent}
+      positiveColor="teal"
+    />
   );
 
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { log } from '@/platform/log';
 import { ScreenUtils } from '@/utils/ScreenUtils';
-import { CardDialogFrame, CardDialogScroll } from './CardDialogFrame';
+import { CardDialogButtons, CardDialogFrame, CardDialogScroll } from './CardDialogFrame';
 
 export interface MyServiceDialogProps {
   title: string;
@@ -23,23 +23,14 @@ export function MyServiceDialog({ title, child, negativeText, positiveText, onCl
     log('_onNavigationClickEvent 点击');
   };
 
-  const _buildBottomCancelButton = () => (
-    <button type="button" className="card-dialog-negative" onClick={onCloseEvent}>
-      {negativeText}
-    </button>
-  );
-
-  const _buildBottomPositiveButton = () => (
-    <button type="button" className="card-dialog-positive-blue" onClick={onPositivePressEvent}>
-      {positiveText}
-    </button>
-  );
-
   const _buildBottomButtonGroup = () => (
-    <>
-      {_buildBottomCancelButton()}
-      {_buildBottomPositiveButton()}
-    </>
+    <CardDialogButtons
+      negativeText={negativeText}
+      positiveText={positiveText}
+      onNegative={onCloseEvent}
+      onPositive={onPositivePressEvent}
+      positiveColor="blue"
+    />
   );
 
   return (

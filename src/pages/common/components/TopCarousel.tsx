@@ -1,13 +1,13 @@
 // The picture carousel at the top of the home and enrolment tabs: the packaged pictures until
 // the category's entries arrive, then one slide per entry.
 import { useCallback, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { HOME_TAG_MAP, tagOf } from '@/common/ContentCategories';
 import { log } from '@/platform/log';
 import { ScreenUtils } from '@/utils/ScreenUtils';
 import { useLoad } from '@/pages/common/kit/load';
 import { usePageShown } from '@/pages/common/kit/pageHooks';
 import { carouselItem, carouselLoad, openItem, TOP_CAROUSEL_PAGE_SIZE, type ContentItem } from './contentItems';
+import { Carousel } from './Carousel';
 import { NetImage } from './NetImage';
 import { imageAsset } from '@/common/assets';
 import './TopCarousel.css';
@@ -48,8 +48,8 @@ export function useTopCarousel(section: string): [banner: Banner, fetch: () => P
 }
 
 /**
- * Screen width − 20 wide, 383/900 of the screen width high; turns every 3 s, round and round,
- * and stands still while another tab or page covers it.
+ * Screen width − 20 wide, 383/900 of the screen width high; turns every 3 s in 300 ms, round
+ * and round, and stands still while another tab or page covers it.
  */
 export function TopCarousel({ banner, className }: { banner: Banner; className?: string }) {
   const w = ScreenUtils.screenW();
@@ -70,15 +70,17 @@ export function TopCarousel({ banner, className }: { banner: Banner; className?:
     : bannerAssets.map((a) => <img className="top-carousel-asset" src={imageAsset(a)} alt="" draggable={false} />);
   return (
     <div className={`top-carousel${className ? ` ${className}` : ''}`} style={{ width: w - 20, height: (w * 383) / 900 }}>
-      <Swiper key={fetched ? `net-${banner.pics.length}` : 'assets'} autoplay={moving} autoplayInterval={3000} loop style={{ '--height': `${(w * 383) / 900}px` }}>
-        {slides.map((slide, i) => (
-          <Swiper.Item key={i}>
-            <div className="top-carousel-slide" role="button" data-slide={i} onClick={() => tap(i)}>
-              {slide}
-            </div>
-          </Swiper.Item>
+      <Carousel
+        key={fetched ? `net-${banner.pics.length}` : 'assets'}
+        autoplay={moving}
+        interval={3000}
+        turnMs={300}
+        slides={slides.map((slide, i) => (
+          <div className="top-carousel-slide" role="button" data-slide={i} onClick={() => tap(i)}>
+            {slide}
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   );
 }

@@ -27,14 +27,6 @@ export function toastSignRefusal(result: ResultData): void {
   toastFailure(result, clientTold(result) ? null : refusalText(result.data));
 }
 
-/** A phone or account number read as a decimal integer; anything else is an error. */
-export function decimalInt(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new Error('account is not a decimal number');
-  const n = Number(text);
-  if (!Number.isSafeInteger(n)) throw new Error('account number out of range');
-  return n;
-}
-
 export function PersonIcon() {
   return <UserOutline className="sign-field-icon" />;
 }
