@@ -65,6 +65,12 @@ export default tseslint.config(
   },
   ...LAYERS.map((_, i) => layerRules(i)),
   {
+    // A screen that outgrows this keeps its flows in hooks beside it.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true, IIFEs: true }] },
+  },
+  {
     // Routes are opened by their checked names (navigation/routing.ts); only the frame holds the navigator's key.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/navigation/**', 'src/pages/router/MyApp.tsx', 'src/pages/router/NavigatorView.tsx', ...tests],
