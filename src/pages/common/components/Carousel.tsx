@@ -1,6 +1,6 @@
-// A picture carousel that turns in a fixed time: every slide is placed beside the current one
-// and slides over in `turnMs` with an ease curve; after the last slide it goes on with the first.
-// (The toolkit's swiper springs, and its turn cannot be timed.)
+// A carousel that turns in a fixed time: every slide is placed beside the current one (or below
+// it, upright) and slides over in `turnMs` with an ease curve; after the last slide it goes on
+// with the first. (The toolkit's swiper springs, and its turn cannot be timed.)
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { PageIndicator } from 'antd-mobile';
 import './Carousel.css';
@@ -94,6 +94,11 @@ export interface CarouselProps {
   interval?: number;
   /** How long a turn takes. */
   turnMs?: number;
+  /** "vertical": the slides stand one below the other and a finger drags them up and down. */
+  direction?: 'horizontal' | 'vertical';
+  /** The dots of the slides (default: shown). */
+  indicator?: boolean;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -101,8 +106,10 @@ export interface CarouselProps {
 const DRAG_SLOP = 8;
 
 /** Slides in a row, the shown one's dot lit; a finger drags them, a tap goes to the slide. */
-export function Carousel({ slides, autoplay, interval = 3000, turnMs = 300, style }: CarouselProps) {
+export function Carousel({ slides, autoplay, interval = 3000, turnMs = 300, direction = 'horizontal', indicator = true, className, style }: CarouselProps) {
   const n = slides.length;
+  const upright = direction === 'vertical';
+  const along = (e: PointerEvent<HTMLDivElement>) => (upright ? e.clientY : e.clientX);
   const { placement, root, turn, lean, settle } = usePlacement(n);
   const [drag, setDrag] = useState<{ x0: number; dx: number; id: number } | null>(null);
   const dragged = useRef(false);
@@ -117,11 +124,11 @@ export function Carousel({ slides, autoplay, interval = 3000, turnMs = 300, styl
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (n < 2 || !e.isPrimary) return;
     dragged.current = false;
-    setDrag({ x0: e.clientX, dx: 0, id: e.pointerId });
+    setDrag({ x0: along(e), dx: 0, id: e.pointerId });
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (drag === null || e.pointerId !== drag.id) return;
-    const dx = e.clientX - drag.x0;
+    const dx = along(e) - drag.x0;
     if (!dragged.current && Math.abs(dx) > DRAG_SLOP) {
       dragged.current = true;
       // Only now: a captured tap would no longer reach its slide.
@@ -135,7 +142,7 @@ export function Carousel({ slides, autoplay, interval = 3000, turnMs = 300, styl
     if (drag === null || e.pointerId !== drag.id) return;
     setDrag(null);
     if (!dragged.current) return;
-    const width = root.current?.offsetWidth ?? 0;
+    const width = (upright ? root.current?.offsetHeight : root.current?.offsetWidth) ?? 0;
     // A fifth of the width turns; less falls back.
     if (width > 0 && Math.abs(drag.dx) > width / 5) turn(drag.dx < 0 ? 1 : -1);
     else settle();
@@ -145,7 +152,7 @@ export function Carousel({ slides, autoplay, interval = 3000, turnMs = 300, styl
   return (
     <div
       ref={root}
-      className="carousel"
+      className={`carousel${upright ? ' carousel-vertical' : ''}${className ? ` ${className}` : ''}`}
       style={style}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -163,14 +170,14 @@ export function Carousel({ slides, autoplay, interval = 3000, turnMs = 300, styl
           key={i}
           className={i === placement.current ? 'carousel-slide carousel-slide-active' : 'carousel-slide'}
           style={{
-            transform: `translateX(calc(${placement.offsets[i] * 100}% + ${dx}px))`,
+            transform: `${upright ? 'translateY' : 'translateX'}(calc(${placement.offsets[i] * 100}% + ${dx}px))`,
             transition: drag === null && placement.sliding[i] ? `transform ${turnMs}ms ease` : 'none',
           }}
         >
           {s}
         </div>
       ))}
-      {n > 1 && (
+      {indicator && n > 1 && (
         <div className="carousel-indicator">
           <PageIndicator total={n} current={placement.current} color="white" />
         </div>

@@ -1,9 +1,9 @@
-import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ICON_LIST_DOT, MyIcon } from '@/common/MyIcons';
 import { DataUtils } from '@/utils/DataUtils';
 import { ScreenUtils } from '@/utils/ScreenUtils';
 import { usePageShown } from '@/pages/common/kit/pageHooks';
+import { Carousel } from './Carousel';
 import type { ContentItem } from './ScrollChunk';
 import './MyVerticalSwiper.css';
 
@@ -24,7 +24,7 @@ export function tickerPage(items: readonly ContentItem[], i: number): string[] {
 
 /**
  * A bordered strip: the picture, a vertical ticker of three titles per page that turns every
- * 3000 ms (paused while dragged) and an arrow.
+ * 3000 ms in 300 ms (paused while dragged) and an arrow.
  */
 export function MyVerticalSwiper({ image, items, onTap, onMore }: MyVerticalSwiperProps) {
   // Stands still while another tab or page covers it.
@@ -35,29 +35,25 @@ export function MyVerticalSwiper({ image, items, onTap, onMore }: MyVerticalSwip
       <img className="my-vswiper-image" src={image} alt="" />
       <div className="my-vswiper-ticker" style={{ width: Math.max(0, w - 150) }}>
         {items.length > 0 && (
-          <Swiper
+          <Carousel
             direction="vertical"
-            autoplay={moving}
-            autoplayInterval={3000}
-            loop
             indicator={false}
-            style={{ '--height': '80px' }}
-          >
-            {items.map((_, i) => (
-              <Swiper.Item key={i}>
-                <div className="my-vswiper-page" role="button" data-page={i} onClick={() => onTap(i)}>
-                  {tickerPage(items, i).map((title, k) => (
-                    <div key={k} className="my-vswiper-row">
-                      <MyIcon code={ICON_LIST_DOT} size={12} className="my-vswiper-dot" />
-                      <span className="my-vswiper-text" style={{ width: Math.max(0, w - 180) }}>
-                        {title}
-                      </span>
-                    </div>
-                  ))}
-                </div>
-              </Swiper.Item>
+            autoplay={moving}
+            interval={3000}
+            turnMs={300}
+            slides={items.map((_, i) => (
+              <div key={i} className="my-vswiper-page" role="button" data-page={i} onClick={() => onTap(i)}>
+                {tickerPage(items, i).map((title, k) => (
+                  <div key={k} className="my-vswiper-row">
+                    <MyIcon code={ICON_LIST_DOT} size={12} className="my-vswiper-dot" />
+                    <span className="my-vswiper-text" style={{ width: Math.max(0, w - 180) }}>
+                      {title}
+                    </span>
+                  </div>
+                ))}
+              </div>
             ))}
-          </Swiper>
+          />
         )}
       </div>
       <button type="button" className="my-vswiper-more" aria-label="更多" onClick={onMore}>

@@ -44,7 +44,7 @@ describe('MyVerticalSwiper', () => {
     vi.useFakeTimers();
     try {
       const { container } = render(<MyVerticalSwiper image="/a.png" items={[A, B, C]} onTap={() => {}} onMore={() => {}} />);
-      const shown = () => container.querySelector('.adm-swiper-slide-active [data-page]')?.getAttribute('data-page');
+      const shown = () => container.querySelector('.carousel-slide-active [data-page]')?.getAttribute('data-page');
       const pages: (string | null | undefined)[] = [shown()];
       for (let i = 0; i < 3; i++) {
         act(() => void vi.advanceTimersByTime(2999));
