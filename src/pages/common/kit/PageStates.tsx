@@ -1,4 +1,5 @@
-import { Button, ErrorBlock, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { FadingCircle } from './FadingCircle';
 import './PageStates.css';
 
 // Full-page views for a body that has nothing to show yet, failed, or is empty.
@@ -7,10 +8,11 @@ export const PAGE_ERROR_TEXT = '页面出错了！！';
 export const RELOAD_TEXT = '重新加载';
 export const LOADING_TEXT = '正在加载..';
 
-export function LoadingView({ text = LOADING_TEXT }: { text?: string | null }) {
+/** The spinner above "正在加载..". */
+export function LoadingView({ text = LOADING_TEXT, size = 32 }: { text?: string | null; size?: number }) {
   return (
     <div className="page-state page-state-loading" role="status">
-      <SpinLoading color="primary" />
+      <FadingCircle size={size} />
       {text ? <div className="page-state-text">{text}</div> : null}
     </div>
   );
@@ -31,7 +33,7 @@ export function ErrorView({
 }) {
   return (
     <div className="page-state page-state-error" role="alert">
-      <ErrorBlock status="default" title={text} description={null} />
+      <div className="page-state-title">{text}</div>
       {onRetry ? (
         <Button className="page-state-retry" color="primary" fill={retryFill} size="small" onClick={onRetry}>
           {retryText}
