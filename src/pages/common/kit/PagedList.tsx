@@ -6,6 +6,7 @@ import { log } from '../../../common/log';
 import { useAlive, useOnOpen } from './pageHooks';
 import { ErrorView, LoadingView, LOADING_TEXT } from './PageStates';
 import { PullRefresh } from './PullRefresh';
+import { useBoxHeight, WindowedRows } from './WindowedRows';
 import './PagedList.css';
 
 /** One page as the service announced it; null when the load failed. */
@@ -189,7 +190,8 @@ function useNativeScroll(scroller: RefObject<HTMLDivElement | null>, onScroll: (
 /**
  * The list itself: always scrollable and pullable, a 1 px grey line between rows, a footer with
  * the spinner and "正在加载.." while pages remain. The next page loads when the end of the list is
- * within a pixel of view, also when the loaded rows do not fill the screen.
+ * within a pixel of view, also when the loaded rows do not fill the screen. Only the rows near
+ * the view are in the page.
  */
 export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endText = null, className }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -217,17 +219,16 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endT
     if (atEnd(el)) void loadMore();
   }, [items, empty, isLoading, hasMore, loadMore]);
 
+  // The rows start below the header.
+  const [headerBox, headerHeight] = useBoxHeight();
+
   let body: ReactNode;
   if (empty) {
     body = isLoading ? <LoadingView /> : (emptyView ?? <ErrorView onRetry={reload} retryFill="solid" />);
   } else {
     body = (
       <>
-        {items.map((item, i) => (
-          <div className="paged-list-row" key={keyOf(item, i)}>
-            {renderItem(item, i)}
-          </div>
-        ))}
+        <WindowedRows scroller={scroller} items={items} renderItem={renderItem} keyOf={keyOf} offset={headerHeight} />
         <div className="paged-list-footer">
           {hasMore ? (
             <>
@@ -246,7 +247,7 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endT
     <div className={`paged-list${className ? ` ${className}` : ''}`} ref={scroller}>
       <PullRefresh onRefresh={refresh} disabled={!atTop}>
         <div className={empty ? 'paged-list-content paged-list-content-empty' : 'paged-list-content'}>
-          {header}
+          {header !== undefined && <div ref={headerBox}>{header}</div>}
           {body}
         </div>
       </PullRefresh>
