@@ -302,7 +302,7 @@ async function longList(browser: Browser, origin: string): Promise<LongListMark[
       const taps: number[] = [];
       for (let i = 0; i < TAPS; i++) taps.push(await tapToFrame(page, list, cdp));
       await longTasks();
-      marks.push({ rows: n, nodes, paging, pages: (n - (marks.at(-1)?.rows ?? 0)) / PAGE_SIZE, tap: median(taps) });
+      marks.push({ rows: n, nodes, paging, pages: (n - (marks.at(-1)?.rows ?? PAGE_SIZE)) / PAGE_SIZE, tap: median(taps) });
     }
     return marks;
   } finally {
