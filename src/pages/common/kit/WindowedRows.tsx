@@ -67,7 +67,7 @@ interface RowProps<T> {
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
-  measure: (el: HTMLDivElement | null) => void;
+  measure?: (el: HTMLDivElement | null) => void;
 }
 
 // A block that moves leaves the rows it keeps alone.
@@ -94,7 +94,10 @@ export function WindowedRows<T>({ scroller, items, renderItem, keyOf, offset = 0
   const getItemKey = useCallback((i: number) => keyOf(items[i], i), [items, keyOf]);
   const estimateSize = useCallback(() => view.estimate, [view]);
   const [observeElementRect, measure] = useRef([observeShownRect(view), measureRow(view)] as const).current;
+  // A list that fits in the block draws every row and follows nothing as it scrolls.
+  const windowed = items.length > WINDOW_ROWS;
   const rows = useVirtualizer<HTMLElement, HTMLDivElement>({
+    enabled: windowed,
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize,
@@ -108,6 +111,7 @@ export function WindowedRows<T>({ scroller, items, renderItem, keyOf, offset = 0
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
+  if (!windowed) return <Block items={items} from={0} to={items.length} before={0} after={0} renderItem={renderItem} keyOf={keyOf} />;
   const drawn = rows.getVirtualItems();
   const from = drawn.length ? drawn[0].index : 0;
   const before = drawn.length ? drawn[0].start - offset : 0;
@@ -136,7 +140,8 @@ interface BlockProps<T> {
   after: number;
   renderItem: (item: T, index: number) => ReactNode;
   keyOf: (item: T, index: number) => string | number;
-  measure: (el: HTMLDivElement | null) => void;
+  /** Rows are measured only while the list is windowed. */
+  measure?: (el: HTMLDivElement | null) => void;
 }
 
 // A scrolled frame that keeps the same block draws nothing again.
