@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { deferred } from '@/test/kit';
-import { PagedList, usePagedList, type PageAnswer } from './PagedList';
+import { PagedList, usePagedList, type PageAnswer, type PagedListState } from './PagedList';
 
 type Answer = PageAnswer<string> | null;
 
@@ -35,6 +35,9 @@ const page = (n: number, total: number, size = 2): PageAnswer<string> => ({
   currentPage: n,
   totalPage: total,
 });
+
+/** Steps run on a list whose page 1 of 3 is in. */
+type Run = (s: ReturnType<typeof scripted>, list: () => PagedListState<string>) => Promise<void>;
 
 describe('paging rules', () => {
   it('pages through to the announced total, then asks nothing', async () => {
@@ -81,17 +84,43 @@ describe('paging rules', () => {
     expect(result.current.items).toEqual(['p1-0', 'p1-1']);
   });
 
-  it('a refresh drops the page load in flight', async () => {
+  it.each<{ name: string; run: Run; asked: number[]; rows: string[]; next: number }>([
+    {
+      name: 'drops the page load in flight',
+      run: async (s, list) => {
+        await start(() => list().loadMore()); // page 2 in flight
+        await start(() => list().refresh()); // page 1 in flight
+        const late = s.pending.shift()!;
+        await s.answer(page(1, 3));
+        await act(async () => late.resolve(page(2, 3)));
+      },
+      asked: [1, 2, 1],
+      rows: ['p1-0', 'p1-1'],
+      next: 2,
+    },
+    {
+      name: 'holds back a page load until it has ended, which then asks its own counters',
+      run: async (s, list) => {
+        await start(() => list().loadMore());
+        await s.answer(page(2, 3));
+        await start(() => list().refresh()); // a slow page 1
+        await start(() => list().loadMore()); // the end reached meanwhile
+        await s.answer(page(1, 3));
+        await start(() => list().loadMore());
+        await s.answer(page(2, 3));
+      },
+      asked: [1, 2, 1, 2],
+      rows: ['p1-0', 'p1-1', 'p2-0', 'p2-1'],
+      next: 3,
+    },
+  ])('a refresh $name', async ({ run, asked, rows, next }) => {
     const s = scripted();
     const { result } = renderHook(() => usePagedList(s.load));
     await s.answer(page(1, 3));
-    await start(() => result.current.loadMore()); // page 2 in flight
-    await start(() => result.current.refresh()); // page 1 in flight
-    const late = s.pending.shift()!;
-    await s.answer(page(1, 3));
-    await act(async () => late.resolve(page(2, 3)));
-    expect(result.current.items).toEqual(['p1-0', 'p1-1']);
-    expect(result.current.currentPage).toBe(2);
+    await run(s, () => result.current);
+    expect(s.asked).toEqual(asked);
+    expect(result.current.items).toEqual(rows);
+    expect(result.current.currentPage).toBe(next);
     expect(result.current.isLoading).toBe(false);
   });
 

@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { log } from '@/platform/log';
-import { useAlive } from './pageHooks';
+import { useAlive, useOnOpen } from './pageHooks';
 import { ErrorView, LoadingView, LOADING_TEXT } from './PageStates';
 import { PullRefresh } from './PullRefresh';
+import { useBoxHeight, WindowedRows } from './WindowedRows';
 import './PagedList.css';
 
 /** One page as the service announced it; null when the load failed. */
@@ -47,11 +48,21 @@ interface Counters {
   isLoading: boolean;
 }
 
+/** An answer's counters: the page to load next is the answer's plus one; "more" follows from them. */
+function applyAnswer(c: Counters, answer: PageAnswer<unknown> | null): void {
+  if (answer) {
+    c.currentPage = answer.currentPage + 1;
+    c.totalPage = answer.totalPage;
+  }
+  c.hasMore = c.currentPage <= c.totalPage;
+}
+
 /**
  * The paging rules. `currentPage` is always the page to load next: the answer's page plus one.
  * After every load `hasMore` is recomputed from the counters (a failed load leaves them as they
  * were, so the same page is asked again at the next end). A refresh starts a new generation:
- * answers of loads begun before it are dropped, so a late page is never appended to page 1.
+ * answers of loads begun before it are dropped, so a late page is never appended to page 1, and
+ * no page load starts until it has ended, as the counters it would ask are the old ones.
  */
 export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions = {}): PagedListState<T> {
   const alive = useAlive();
@@ -61,6 +72,8 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
   });
   const counters = useRef<Counters>({ currentPage: 1, totalPage: 1, hasMore: true, isLoading: false });
   const generation = useRef(0);
+  // The generation of the refresh under way: page loads wait while it is the current one.
+  const refreshing = useRef<number | null>(null);
   const itemsRef = useRef<readonly T[]>([]);
   const [view, setView] = useState<{ items: readonly T[] } & Counters>(() => ({ items: [], ...counters.current }));
   const keepRows = options.keepRowsOnFailedRefresh ?? false;
@@ -69,48 +82,38 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
     if (alive.current) setView({ items: itemsRef.current, ...counters.current });
   }, [alive]);
 
-  const apply = (answer: PageAnswer<T> | null) => {
-    const c = counters.current;
-    if (answer) {
-      c.currentPage = answer.currentPage + 1;
-      c.totalPage = answer.totalPage;
-    }
-    c.hasMore = c.currentPage <= c.totalPage;
-  };
-
   const loadMore = useCallback(async () => {
     const c = counters.current;
-    if (c.isLoading || !c.hasMore) return;
+    if (c.isLoading || !c.hasMore || refreshing.current === generation.current) return;
     c.isLoading = true;
     publish();
     const mine = generation.current;
     const answer = await loader.current(c.currentPage);
     if (!alive.current || mine !== generation.current) return;
-    apply(answer);
+    applyAnswer(c, answer);
     if (answer) itemsRef.current = [...itemsRef.current, ...answer.items];
     c.isLoading = false;
     publish();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [alive, publish]);
 
   const refresh = useCallback(async () => {
     log('下拉刷新 ');
     const mine = ++generation.current;
+    refreshing.current = mine;
     // A page load in flight is dropped, so its lock goes with it.
     counters.current.isLoading = false;
     const answer = await loader.current(1);
     if (!alive.current || mine !== generation.current) return;
+    refreshing.current = null;
     if (answer) {
       counters.current.currentPage = 1;
-      apply(answer);
+      applyAnswer(counters.current, answer);
       itemsRef.current = [...answer.items];
     } else if (!keepRows) {
       counters.current.hasMore = false;
       itemsRef.current = [];
     }
-    counters.current.isLoading = false;
     publish();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [alive, publish, keepRows]);
 
   const reload = useCallback(() => {
@@ -123,11 +126,10 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
   }, [alive, publish, loadMore]);
 
   const loadOnStart = options.loadOnStart ?? true;
-  useEffect(() => {
+  // Page 1 when the list opens.
+  useOnOpen(() => {
     if (loadOnStart) void loadMore();
-    // Page 1 once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return { ...view, loadMore, refresh, reload };
 }
@@ -188,7 +190,8 @@ function useNativeScroll(scroller: RefObject<HTMLDivElement | null>, onScroll: (
 /**
  * The list itself: always scrollable and pullable, a 1 px grey line between rows, a footer with
  * the spinner and "正在加载.." while pages remain. The next page loads when the end of the list is
- * within a pixel of view, also when the loaded rows do not fill the screen.
+ * within a pixel of view, also when the loaded rows do not fill the screen. Only the rows near
+ * the view are in the page.
  */
 export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endText = null, className }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -216,17 +219,16 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endT
     if (atEnd(el)) void loadMore();
   }, [items, empty, isLoading, hasMore, loadMore]);
 
+  // The rows start below the header.
+  const [headerBox, headerHeight] = useBoxHeight();
+
   let body: ReactNode;
   if (empty) {
     body = isLoading ? <LoadingView /> : (emptyView ?? <ErrorView onRetry={reload} retryFill="solid" />);
   } else {
     body = (
       <>
-        {items.map((item, i) => (
-          <div className="paged-list-row" key={keyOf(item, i)}>
-            {renderItem(item, i)}
-          </div>
-        ))}
+        <WindowedRows scroller={scroller} items={items} renderItem={renderItem} keyOf={keyOf} offset={headerHeight} />
         <div className="paged-list-footer">
           {hasMore ? (
             <>
@@ -245,7 +247,7 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endT
     <div className={`paged-list${className ? ` ${className}` : ''}`} ref={scroller}>
       <PullRefresh onRefresh={refresh} disabled={!atTop}>
         <div className={empty ? 'paged-list-content paged-list-content-empty' : 'paged-list-content'}>
-          {header}
+          {header !== undefined && <div ref={headerBox}>{header}</div>}
           {body}
         </div>
       </PullRefresh>
