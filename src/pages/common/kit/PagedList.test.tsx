@@ -190,7 +190,7 @@ describe('the list', () => {
     const s = scripted();
     const { container } = render(<List load={s.load} />);
     await s.answer(page(1, 1));
-    expect([container.querySelectorAll('.adm-spin-loading').length, container.querySelectorAll('.pull-refresh-ring').length]).toEqual([0, 1]);
+    expect([container.querySelectorAll('.adm-spin-loading, .fading-circle').length, container.querySelectorAll('.pull-refresh-ring').length]).toEqual([0, 1]);
   });
 
   it('a list hidden under another page loads nothing when it scrolls', async () => {

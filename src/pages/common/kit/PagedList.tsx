@@ -1,9 +1,9 @@
 // The paged list of every list screen: page 1 when it opens, the next page when the end of the
 // list comes into view, page 1 again on pull-to-refresh, full-page loading and error views.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { log } from '@/platform/log';
 import { useAlive, useOnOpen } from './pageHooks';
+import { FadingCircle } from './FadingCircle';
 import { ErrorView, LoadingView, LOADING_TEXT } from './PageStates';
 import { PullRefresh } from './PullRefresh';
 import { useBoxHeight, WindowedRows } from './WindowedRows';
@@ -161,8 +161,12 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** The footer once no page remains (default: an empty footer). */
   endText?: ReactNode;
+  /** The spinners' sizes: the footer's and the full-page loading view's. */
+  spinners?: { footer: number; page: number };
   className?: string;
 }
+
+const SMALL_SPINNERS = { footer: 24, page: 32 };
 
 const AT_END_SLACK = 1;
 
@@ -193,7 +197,7 @@ function useNativeScroll(scroller: RefObject<HTMLDivElement | null>, onScroll: (
  * within a pixel of view, also when the loaded rows do not fill the screen. Only the rows near
  * the view are in the page.
  */
-export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endText = null, className }: PagedListProps<T>) {
+export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endText = null, spinners = SMALL_SPINNERS, className }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const { items, isLoading, hasMore, loadMore, refresh, reload } = state;
   const empty = items.length === 0;
@@ -224,7 +228,7 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endT
 
   let body: ReactNode;
   if (empty) {
-    body = isLoading ? <LoadingView /> : (emptyView ?? <ErrorView onRetry={reload} retryFill="solid" />);
+    body = isLoading ? <LoadingView size={spinners.page} /> : (emptyView ?? <ErrorView onRetry={reload} retryFill="solid" />);
   } else {
     body = (
       <>
@@ -232,7 +236,7 @@ export function PagedList<T>({ state, renderItem, keyOf, emptyView, header, endT
         <div className="paged-list-footer">
           {hasMore ? (
             <>
-              <SpinLoading color="primary" style={{ '--size': '24px' }} />
+              <FadingCircle size={spinners.footer} />
               <span className="paged-list-footer-text">{LOADING_TEXT}</span>
             </>
           ) : (

@@ -26,6 +26,25 @@ describe('the article list', () => {
     expect([app.nav.top?.name, app.nav.top?.argument]).toEqual(['app://web_view_page', { title: '乙', url: 'http://school.test/news/2.html' }]);
   });
 
+  it('spins a fading circle of 55 while page 1 loads and of 50 under the rows while pages remain; the error view has no picture', async () => {
+    freshProfile();
+    const content = fakeContent();
+    mountApp(<NewsListCommonRoute type="home1" title="备考资料" />);
+    const spinner = () => document.querySelector<HTMLElement>('.paged-list .fading-circle')?.style.width;
+    expect(spinner()).toBe('55px');
+    await content.answer('home1', contentPage(Array.from({ length: 3 }, (_, i) => article(i + 1, `第${i + 1}篇`)), 1, 3));
+    expect(spinner()).toBe('50px');
+    await content.failAll();
+    expect(document.querySelector('.paged-list-footer')?.textContent).toBe('正在加载..');
+
+    const empty = fakeContent({ home2: contentPage([]) });
+    mountApp(<NewsListCommonRoute type="home2" title="教师社区" />);
+    await act(async () => {});
+    expect(empty.calls).toEqual(['getNews home2 1 100']);
+    expect(screen.getByText('页面出错了！！')).toBeTruthy();
+    expect(document.querySelector('.page-state-error img, .page-state-error svg')).toBeNull();
+  });
+
   it('without a title in its argument the bar reads 列表', () => {
     const kit = setUpKit();
     fakeContent();

@@ -14,6 +14,12 @@ function textOf(arg: unknown, key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
+// A fading circle of 50 under the rows and of 55 on the loading page.
+const ARTICLE_SPINNERS = { footer: 50, page: 55 };
+// Stable, so that a page arriving draws only its own rows.
+const rowKey = (_a: NewsInfoDataData, i: number) => i;
+const articleRow = (a: NewsInfoDataData) => <ArticleRow article={a} onClick={() => openArticle(a)} />;
+
 /** All articles of one category ({"title", "type"}), page by page, with a search over those loaded. */
 export function NewsListCommonPage() {
   const arg = useRouteArgument('app://news_list_common');
@@ -31,12 +37,7 @@ export function NewsListCommonRoute({ type, title }: { type?: string; title?: st
 
   return (
     <PageScaffold title={title ?? '列表'} look="light" height={60} scroll={false} right={<SearchAction session={searchPage} />}>
-      <PagedList
-        className="news-list"
-        state={state}
-        keyOf={(_a, i) => i}
-        renderItem={(a) => <ArticleRow article={a} onClick={() => openArticle(a)} />}
-      />
+      <PagedList className="news-list" state={state} keyOf={rowKey} renderItem={articleRow} spinners={ARTICLE_SPINNERS} />
     </PageScaffold>
   );
 }
