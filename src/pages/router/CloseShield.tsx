@@ -22,13 +22,26 @@ interface Box {
 interface Tap {
   readonly at: number;
   readonly box: Box;
+  /** The key of the route the tap landed in (null outside any route's layer). */
+  readonly route: number | null;
 }
 
-/** Whether the change from `before` to `routes` closed the top route and so uncovered one below. */
-export function uncovers(before: readonly RouteEntry[], routes: readonly RouteEntry[]): boolean {
+/**
+ * Whether the change from `before` to `routes` closed the top route and so uncovered one below;
+ * with `closing`, only when the route closed is that one (a dialog drawn outside its layer, where
+ * the tap's route is not known, counts as any).
+ */
+export function uncovers(before: readonly RouteEntry[], routes: readonly RouteEntry[], closing?: number | null): boolean {
   const top = routes[routes.length - 1];
   const oldTop = before[before.length - 1];
+  if (closing !== undefined && closing !== null && oldTop?.key !== closing) return false;
   return top !== oldTop && before.includes(top) && !routes.includes(oldTop);
+}
+
+// The route a tap landed in: its layer carries the route's key.
+function tappedRoute(target: EventTarget | null): number | null {
+  const layer = target instanceof Element ? target.closest('[data-route-key]') : null;
+  return layer === null ? null : Number(layer.getAttribute('data-route-key'));
 }
 
 // What a tap landed on: the nearest thing that takes taps, with the margin of a finger.
@@ -47,7 +60,8 @@ export function useCloseShield(routes: readonly RouteEntry[]): { onTapCapture: (
   const [tap, setTap] = useState<Tap | null>(null);
   const [seen, setSeen] = useState<{ routes: readonly RouteEntry[]; count: number; box: Box | null }>({ routes, count: 0, box: null });
   if (seen.routes !== routes) {
-    const byTap = tap !== null && performance.now() - tap.at <= TAP_CLOSE_MS && uncovers(seen.routes, routes);
+    // Only a tap on the page that closed: a tap that opened a page the back action later closes is not.
+    const byTap = tap !== null && performance.now() - tap.at <= TAP_CLOSE_MS && uncovers(seen.routes, routes, tap.route);
     setSeen({ routes, count: seen.count + (byTap ? 1 : 0), box: byTap ? tap.box : seen.box });
     // A tap closes one route at most.
     if (byTap) setTap(null);
@@ -62,7 +76,7 @@ export function useCloseShield(routes: readonly RouteEntry[]): { onTapCapture: (
 
   const onTapCapture = (e: MouseEvent) => {
     const tapped = tappedBox(e.target);
-    if (tapped !== null) setTap({ at: performance.now(), box: tapped });
+    if (tapped !== null) setTap({ at: performance.now(), box: tapped, route: tappedRoute(e.target) });
   };
   // Its animation ends the moment on the screen's own time, even where timers stand still.
   const shield =

@@ -145,6 +145,11 @@ describe('the moment after a tap closes a route', () => {
       pageWith(() => void nav.push(<p>新页</p>));
       tap();
     }, false],
+    ['the back action soon after a tap that opened the page it closes', () => {
+      pageWith(() => void nav.push(<p>新页</p>));
+      tap();
+      act(() => void nav.maybePop());
+    }, false],
     ['a close long after a tap', () => {
       pageWith(() => setTimeout(() => nav.pop(), 1200));
       tap();

@@ -81,6 +81,7 @@ const RouteLayer = memo(function RouteLayer({ entry, index, visible, isCurrent }
     <div
       className={entry.kind === 'page' ? 'route-layer route-page' : 'route-layer route-dialog'}
       data-route={entry.name ?? entry.kind}
+      data-route-key={entry.key}
       aria-hidden={visible ? undefined : true}
       style={{ zIndex: 10 + index, display: visible ? undefined : 'none' }}
     >
