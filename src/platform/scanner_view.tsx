@@ -23,14 +23,17 @@ export function ScannerView({ options }: { options: ScanOptions }) {
   const video = useRef<HTMLVideoElement>(null);
   const controls = useRef<IScannerControls | null>(null);
   const [torch, setTorch] = useState<{ available: boolean; on: boolean }>({ available: false, on: false });
+  // One camera session per view: it keeps the route and the options it opened with.
+  const opened = useRef({ pop: route.pop, autoFocus: options.android.autoFocus });
 
   useEffect(() => {
+    const { pop, autoFocus } = opened.current;
     let closed = false;
     const finish = (outcome: ScanOutcome | undefined) => {
       if (closed) return;
       closed = true;
       controls.current?.stop();
-      route.pop(outcome);
+      pop(outcome);
     };
     const reader = new BrowserMultiFormatReader(new Map([[DecodeHintType.POSSIBLE_FORMATS, ALL_FORMATS]]));
     reader
@@ -44,7 +47,7 @@ export function ScannerView({ options }: { options: ScanOptions }) {
         }
         controls.current = c;
         setTorch({ available: typeof c.switchTorch === 'function', on: false });
-        if (platform() === 'android' && options.android.autoFocus) {
+        if (platform() === 'android' && autoFocus) {
           // Continuous focus where the camera offers it; others ignore the advanced constraint.
           c.streamVideoConstraintsApply?.({ advanced: [{ focusMode: 'continuous' } as MediaTrackConstraintSet] });
         }
@@ -56,8 +59,6 @@ export function ScannerView({ options }: { options: ScanOptions }) {
       controls.current?.stop();
       controls.current = null;
     };
-    // One camera session per view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const switchTorch = () => {
