@@ -41,9 +41,12 @@ test('a long article list keeps only the rows near the view, loads to its end, k
     (await requestLog(request)).filter((r) => r.path === '/edu/index/getNews' && r.rawQuery.includes('tag=home1&') && r.rawQuery.includes('pageSize=100')).map((r) => Number(/currentPage=(\d+)/.exec(r.rawQuery)![1]));
   await expect(rows.first()).toContainText('长列表 第1篇');
 
+  // Each end in view loads the next page; its rows come into the page as the list is scrolled on.
   for (let n = 2; n <= PAGES; n++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list.getByText(`长列表 第${n * 100}篇`, { exact: true })).toBeVisible();
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.getByText(`长列表 第${n * 100}篇`, { exact: true })).toBeVisible({ timeout: 1000 });
+    }).toPass();
   }
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(screen.locator('.paged-list-footer')).toHaveText('');

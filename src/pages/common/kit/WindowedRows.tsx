@@ -5,13 +5,15 @@
 import { memo, useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
-/**
- * The rows kept in the page: a block around the view, as many as a few pages of a list hold, so
- * a list of a few pages has all its rows in the page and a quick scroll never meets empty space.
- */
+/** A list of up to this many rows (a few pages) keeps all of them in the page. */
 export const WINDOW_ROWS = 300;
+/**
+ * A longer one keeps a block of this many around the view: several screens, so a quick scroll
+ * never meets empty space, and few enough that moving the block stays a short task.
+ */
+const BLOCK_ROWS = 60;
 /** The block moves in steps of this many rows, so most scrolled frames change nothing. */
-const STEP = 20;
+const STEP = 10;
 /** The height taken for a row not drawn yet, until a row has been measured. */
 const FIRST_ESTIMATE = 90;
 
@@ -57,7 +59,7 @@ function measureRow(view: ViewSize) {
 
 /** The block of rows around the rows in view (all of them while the view is unknown). */
 function blockAround({ startIndex, endIndex, count }: Range): number[] {
-  const size = Math.min(count, Math.max(WINDOW_ROWS, endIndex - startIndex + 1 + 2 * STEP));
+  const size = Math.min(count, Math.max(BLOCK_ROWS, endIndex - startIndex + 1 + 2 * STEP));
   const ideal = Math.round((startIndex + endIndex + 1 - size) / 2);
   const start = Math.max(0, Math.min(Math.floor(ideal / STEP) * STEP, count - size));
   return Array.from({ length: size }, (_, i) => start + i);
