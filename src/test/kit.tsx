@@ -11,6 +11,7 @@ import { HttpManager } from '@/http/net_tool/HttpManager';
 import { ResultData } from '@/http/net_tool/ResultData';
 import { CacheProfileEntity, CacheProfileUser } from '@/models/CacheProfileEntity';
 import { MemorySecureStore, setSecureStoreForTests } from '@/platform/secure_store';
+import { DEFAULT_THEME_INDEX, THEME_COLORS, themeVariables } from '@/common/ThemeModel';
 import { NavigatorView } from '@/pages/router/NavigatorView';
 import { NavigatorState, Router } from '@/navigation/Router';
 import { RouteContext, makeHandle } from '@/navigation/RouteContext';
@@ -86,6 +87,20 @@ export function renderAsRoute(kit: Kit, name: string, element: ReactNode, argume
     </ModelsProvider>,
   );
   return Object.assign(view, { closed });
+}
+
+/**
+ * An inline style value as the browser reads it in the default theme. jsdom keeps
+ * `var(--theme…)` as written, so the theme's root variables are put in here; a property of the
+ * browser's own (not a custom one) comes back in its computed form, e.g. a colour as rgb().
+ */
+export function themedStyle(el: HTMLElement, property: string): string {
+  const vars = themeVariables(THEME_COLORS[DEFAULT_THEME_INDEX]);
+  const value = el.style.getPropertyValue(property).replace(/var\((--[\w-]+)\)/g, (written, name: string) => vars[name] ?? written);
+  if (property.startsWith('--')) return value;
+  const probe = document.createElement('i');
+  probe.style.setProperty(property, value);
+  return probe.style.getPropertyValue(property);
 }
 
 /** A 200 reply with the service's envelope; numbers stay lossless as the client gives them. */

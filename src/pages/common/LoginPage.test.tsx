@@ -5,7 +5,7 @@ import { showToast } from '@/common/toast';
 import { Api } from '@/http/net_tool/Api';
 import { ResultData } from '@/http/net_tool/ResultData';
 import { LoginRoute } from './LoginPage';
-import { advance, expiredSignIn, field, httpError, renderAsRoute, reply, settle, setUpKit, timedOut, type Kit } from '@/test/kit';
+import { advance, expiredSignIn, field, httpError, renderAsRoute, reply, settle, setUpKit, themedStyle, timedOut, type Kit } from '@/test/kit';
 
 vi.mock('@/common/toast', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
@@ -110,7 +110,7 @@ describe('the 200 ms colour rule', () => {
     await advance(1);
     const style = loginButton().style;
     expect(loginButton().dataset.active).toBe('true');
-    expect(style.getPropertyValue('--background-color')).toBe('var(--theme)');
+    expect(themedStyle(loginButton(), '--background-color')).toBe('#009688');
     expect(style.getPropertyValue('--text-color')).toBe('#ffffff');
 
     type(account(), ' ');
@@ -119,7 +119,7 @@ describe('the 200 ms colour rule', () => {
     await advance(1);
     expect(screen.getByText('账号不能为空')).toBeTruthy();
     expect(loginButton().dataset.active).toBe('false');
-    expect(loginButton().style.getPropertyValue('--background-color')).toBe('var(--theme-100)');
+    expect(themedStyle(loginButton(), '--background-color')).toBe('#b2dfdb');
     expect(loginButton().style.getPropertyValue('--text-color')).toBe('rgba(255, 255, 255, 0.54)');
 
     // Once touched, emptying the field again still waits for the step, with the button.

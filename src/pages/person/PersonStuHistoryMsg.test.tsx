@@ -5,7 +5,7 @@ import { showToast } from '@/common/toast';
 import { StuSmallClassMsgData } from '@/http/entities/app_stu/StuSmallClassMsgEntity';
 import { Api } from '@/http/net_tool/Api';
 import type { ResultData } from '@/http/net_tool/ResultData';
-import { deferred, freshProfile, httpError, mountApp, reply, settle, type TestApp } from '@/test/kit';
+import { deferred, freshProfile, httpError, mountApp, reply, settle, themedStyle, type TestApp } from '@/test/kit';
 import { PersonStuHistoryMsg } from './PersonStuHistoryMsg';
 
 vi.mock(import('@/common/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
@@ -49,7 +49,7 @@ describe('the student message history', () => {
     const state = (i: number) => rows()[i].querySelector<HTMLElement>('.person-msg-state')!;
     expect([0, 1, 2].map((i) => state(i).textContent)).toEqual(['状态: 未知', '状态: 未读', '状态: 已读']);
     expect(state(1).style.color).toBe('rgb(244, 67, 54)');
-    expect(state(2).style.color).toBe('var(--theme)');
+    expect(themedStyle(state(2), 'color')).toBe('rgb(0, 150, 136)');
   });
 
   it('a failed reload toasts "历史消息获取失败!" and keeps the rows; an empty answer empties them', async () => {

@@ -15,6 +15,8 @@ async function itemsOf<E extends { fromJson(json: unknown): E }, T>(load: Conten
   const outcome = await loadReply({ current: true }, { ...load, set: () => {}, log: false });
   return outcome.kind === 'set' ? outcome.value : null;
 }
+const fetchArticles = (tag: string) => itemsOf(articlesLoad(tag));
+const fetchCarousel = (...args: Parameters<typeof carouselLoad>) => itemsOf(carouselLoad(...args));
 
 const notAPage: [string, ResultData][] = [
   ['a failure', refused()],
@@ -27,9 +29,9 @@ describe('content fetches', () => {
   it('ask page 1 of 100 with empty filters and keep the service order', async () => {
     const news = vi.spyOn(Api, 'getNewsInfo').mockResolvedValue(contentPage([article(2, '乙'), article(1, '甲')]));
     const rot = vi.spyOn(Api, 'getRotationList').mockResolvedValue(contentPage([slide(1, '图')]));
-    expect((await itemsOf(articlesLoad('home3')))?.map((a) => a.title)).toEqual(['乙', '甲']);
-    expect((await itemsOf(carouselLoad('homeRotation', 10)))?.map((c) => c.href)).toEqual(['http://school.test/slide/1.html']);
-    await itemsOf(carouselLoad(undefined));
+    expect((await fetchArticles('home3'))?.map((a) => a.title)).toEqual(['乙', '甲']);
+    expect((await fetchCarousel('homeRotation', 10))?.map((c) => c.href)).toEqual(['http://school.test/slide/1.html']);
+    await fetchCarousel(undefined);
     expect(news.mock.calls).toEqual([['home3', 1, 100, '', '']]);
     expect(rot.mock.calls).toEqual([
       ['homeRotation', 1, 10, '', ''],
@@ -40,8 +42,8 @@ describe('content fetches', () => {
   it.each(notAPage)('give nothing for %s', async (_case, result) => {
     vi.spyOn(Api, 'getNewsInfo').mockResolvedValue(result);
     vi.spyOn(Api, 'getRotationList').mockResolvedValue(result);
-    expect(await itemsOf(articlesLoad('home3'))).toBeNull();
-    expect(await itemsOf(carouselLoad('home6'))).toBeNull();
+    expect(await fetchArticles('home3')).toBeNull();
+    expect(await fetchCarousel('home6')).toBeNull();
     expect(await fetchArticlePage('home1', 1)).toBeNull();
   });
 
